@@ -1,4 +1,6 @@
-// Prints one line per benchmark: the median of many runs.
+// Prints one line per benchmark: the median of many runs; then the size of the built page.
+import { readdirSync, readFileSync, existsSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import { benches } from './benches'
 
 function median(xs: number[]): number {
@@ -21,4 +23,11 @@ for (const b of benches) {
     times.push(performance.now() - t0)
   }
   console.log(`${b.name}: median ${fmt(median(times))} over ${runs} runs${b.budget ? ` (budget ${b.budget})` : ''}`)
+}
+
+const assets = 'dist/assets'
+if (existsSync(assets)) {
+  const js = readdirSync(assets).filter((f) => f.endsWith('.js'))
+  const gz = js.reduce((sum, f) => sum + gzipSync(readFileSync(`${assets}/${f}`)).length, 0)
+  console.log(`built JavaScript: ${(gz / 1024).toFixed(1)} KB gzip in ${js.length} files (budget 150 KB)`)
 }

@@ -1,4 +1,32 @@
+// Start-up, in its fixed order of steps; each step uses only what the steps before it made.
 import { createApp } from 'vue'
 import App from './App.vue'
+import { build_game_config, install_config } from './core/config'
+import { create_store, install_store } from './core/store'
+import { start_ticks } from './core/timers'
+import { prepare_music } from './core/music'
+import { log } from './core/log'
 
+declare global {
+  interface Window {
+    config: unknown
+    g: unknown
+  }
+}
+
+// 1-2. the content tables are indexed
+const config = install_config(build_game_config())
+window.config = config
+// 6. the empty state and the store around it
+const g = install_store(create_store())
+// 7. a new game
+g.init_mem()
+// 8. the three ticks
+start_ticks(g)
+// 9-10.
+log('import g')
+window.g = g
+// 11. music, silent until the first game tap
+prepare_music()
+// 12. the shell
 createApp(App).mount('#app')

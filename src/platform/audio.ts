@@ -3,38 +3,36 @@
 export interface MusicElement {
   play(): void
   pause(): void
-  readonly paused: boolean
+  restart(): void
   on_ended(fn: () => void): void
-  set_current_time(t: number): void
 }
 
-export function create_audio(src: string): MusicElement {
-  const el: HTMLAudioElement | null = typeof Audio === 'undefined' ? null : new Audio()
+export function create_audio(src: string, volume: number): MusicElement {
+  const el: HTMLAudioElement | null = typeof Audio === 'undefined' ? null : new Audio(src)
   if (el) {
-    el.preload = 'auto'
-    el.src = src
+    el.loop = false
+    el.volume = volume
+  }
+  const play = () => {
+    if (!el) return
+    try {
+      const p = el.play()
+      if (p && typeof p.catch === 'function') p.catch(() => {})
+    } catch {
+      // the page refused playback
+    }
   }
   return {
-    play() {
-      if (!el) return
-      try {
-        const p = el.play()
-        if (p && typeof p.catch === 'function') p.catch(() => {})
-      } catch {
-        // the page refused playback
-      }
-    },
+    play,
     pause() {
       el?.pause()
     },
-    get paused() {
-      return el ? el.paused : true
+    restart() {
+      if (el) el.currentTime = 0
+      play()
     },
     on_ended(fn) {
       el?.addEventListener('ended', fn)
-    },
-    set_current_time(t) {
-      if (el) el.currentTime = t
     },
   }
 }

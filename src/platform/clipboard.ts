@@ -1,26 +1,20 @@
-/** Copies a text to the clipboard; resolves false when the page may not write it. */
-export async function copy_text(text: string): Promise<boolean> {
-  try {
-    if (typeof navigator !== 'undefined' && navigator.clipboard) {
-      await navigator.clipboard.writeText(text)
-      return true
-    }
-  } catch {
-    // fall through to the selection copy
-  }
+/** Copies a text through a temporary read-only field and the page's copy command; tells whether it worked. */
+export function copy_text(text: string): boolean {
   if (typeof document === 'undefined') return false
-  const area = document.createElement('textarea')
-  area.value = text
-  area.style.position = 'fixed'
-  area.style.opacity = '0'
-  document.body.appendChild(area)
-  area.select()
+  const field = document.createElement('textarea')
+  field.value = text
+  field.readOnly = true
+  field.style.position = 'fixed'
+  field.style.opacity = '0'
+  document.body.appendChild(field)
+  field.select()
+  field.setSelectionRange(0, text.length)
   let ok = false
   try {
     ok = document.execCommand('copy')
   } catch {
     ok = false
   }
-  area.remove()
+  field.remove()
   return ok
 }

@@ -6,18 +6,12 @@ export interface Rect {
   height: number
 }
 
+// Tips and animations must stay above every popup, however high the popup layer counter climbs.
+const tip_layer = 2147480000
+const sprite_layer = 2147480100
+
 export function has_page(): boolean {
   return typeof document !== 'undefined'
-}
-
-export function create_element(tag: string, parent?: HTMLElement | null): HTMLElement {
-  const el = document.createElement(tag)
-  ;(parent ?? document.body).appendChild(el)
-  return el
-}
-
-export function remove_element(el: HTMLElement | null | undefined): void {
-  el?.remove()
 }
 
 export function element_by_id(id: string): HTMLElement | null {
@@ -31,7 +25,69 @@ export function rect_of(id: string): Rect | null {
   return { left: r.left, top: r.top, width: r.width, height: r.height }
 }
 
-export function body_size(): { width: number; height: number } {
-  if (!has_page()) return { width: 0, height: 0 }
+export function body_size(): { width: number; height: number } | null {
+  if (!has_page() || !document.body) return null
   return { width: document.body.clientWidth, height: document.body.clientHeight }
+}
+
+let styles_added = false
+
+function add_styles(): void {
+  if (styles_added) return
+  styles_added = true
+  const style = document.createElement('style')
+  style.textContent = `
+.float-tip { position: fixed; left: 0; width: 100%; display: flex; justify-content: center; pointer-events: none; z-index: ${tip_layer}; animation-duration: 1.5s; animation-timing-function: linear; animation-fill-mode: forwards; }
+.float-tip > span { box-sizing: border-box; max-width: 90%; padding: 1vw 2vw; border-radius: 1vw; white-space: pre-wrap; word-break: break-all; text-align: left; text-shadow: 0 0 0.6vw #000, 0 0 1.2vw #000; }
+.float-tip.plain { animation-name: tip-rise; color: #f8f9fa; font-size: 4vw; }
+.float-tip.gold { animation-name: tip-rise-gold; color: #fc0; font-weight: bold; font-size: 4.5vw; }
+@keyframes tip-rise { 0% { transform: translateY(0); opacity: 1; } 50% { transform: translateY(-15vw); opacity: 1; } 100% { transform: translateY(-30vw); opacity: 0.5; } }
+@keyframes tip-rise-gold { 0% { transform: translateY(0); font-size: 1px; opacity: 1; } 10% { transform: translateY(-15vw); font-size: 4.5vw; opacity: 1; } 100% { transform: translateY(-30vw); font-size: 4.5vw; opacity: 0.5; } }
+.sprite-box { position: fixed; transform: translate(-50%, -50%); pointer-events: none; z-index: ${sprite_layer}; background-repeat: no-repeat; }
+`
+  document.head.appendChild(style)
+}
+
+/** Adds a floating tip box at the given top (px); returns a remover. */
+export function add_tip_box(text: string, top_px: number, gold: boolean): () => void {
+  add_styles()
+  const box = document.createElement('div')
+  box.className = `float-tip ${gold ? 'gold' : 'plain'}`
+  box.style.top = `${top_px}px`
+  const span = document.createElement('span')
+  span.textContent = text
+  box.appendChild(span)
+  document.body.appendChild(box)
+  return () => box.remove()
+}
+
+export interface SpriteBox {
+  show_frame(x_pct: number, y_pct: number): void
+  remove(): void
+}
+
+/** Adds a sprite-sheet box centred on (x, y) inside the app element, or null when there is none. */
+export function add_sprite_box(x: string, y: string, width: string, height: string, img: string, row: number, col: number): SpriteBox | null {
+  const app = element_by_id('app')
+  if (!app) return null
+  add_styles()
+  const box = document.createElement('div')
+  box.className = 'sprite-box'
+  Object.assign(box.style, {
+    left: x,
+    top: y,
+    width,
+    height,
+    backgroundImage: `url("${img}")`,
+    backgroundSize: `${row * 100}% ${col * 100}%`,
+  })
+  app.appendChild(box)
+  return {
+    show_frame(x_pct, y_pct) {
+      box.style.backgroundPosition = `${x_pct}% ${y_pct}%`
+    },
+    remove() {
+      box.remove()
+    },
+  }
 }

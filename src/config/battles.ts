@@ -1,0 +1,1 @@
+export const battles: { bid: string; hero_ids: string[] }[] = []

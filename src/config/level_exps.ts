@@ -1,0 +1,1 @@
+export const level_exps: number[] = [30, 40, 55]

@@ -1,0 +1,273 @@
+// The game state of the active slot: its fields, their defaults and their order.
+// The JSON of this record is the save-slot format.
+import type { SkillEntry } from './all_config'
+
+export interface Timer {
+  ok_time: number
+  duration?: number
+  time_txt?: string
+  radio?: number | string
+}
+
+export interface SlotEntry {
+  cache_name: string
+  cache_time: number
+  power: number
+}
+
+export interface TeamSkill extends SkillEntry {
+  idx?: number
+}
+
+export interface Team {
+  name: string
+  hero_ids: string[]
+  skills: TeamSkill[]
+  战力: number
+  先攻: number
+  防御: number
+  闪避: number
+  破甲: number
+  hid_kv?: Record<string, boolean>
+  group_skill__active?: Record<string, boolean>
+  battle_name?: string
+}
+
+export interface HeroState {
+  hid: string
+  hp: number
+  level: number
+  exp_total: number
+  exp_now: number
+  exp_need: number
+  weapon_level: number
+  weapon_fail_count: number
+  team_fights: boolean[]
+  [column: string]: unknown
+}
+
+export interface ChestState {
+  open: boolean
+  red_dot: boolean
+  level: number
+  num: number
+  max_num?: number
+  timer: Timer
+}
+
+export interface MakeState {
+  open: boolean
+  red_dot: boolean
+  level: number
+  make_max_level: number
+}
+
+export interface HireState {
+  open: boolean
+  spend_count: number
+  total_count: number
+}
+
+export interface ShopState {
+  open: boolean
+  red_dot: boolean
+  spend_count: number
+  timer: Timer
+  ad_count?: number
+}
+
+export interface TokenState {
+  open: boolean
+  num: number
+  max: number
+  worker_add: number
+}
+
+export interface FnState {
+  open: boolean
+  red_dot: boolean
+  has_reward: boolean
+}
+
+export interface CellState {
+  open: boolean
+  fog: boolean
+  replace?: unknown
+}
+
+export interface SweepEntry {
+  aid: string
+  is_ok: boolean
+  timer: { ok_time: number; time_txt: string }
+}
+
+export interface LevelState {
+  battle_id: string
+  timer: Timer
+  [k: string]: unknown
+}
+
+export interface StageState {
+  open: boolean
+  levels: LevelState[]
+  [k: string]: unknown
+}
+
+export interface DialogLine {
+  [k: string]: unknown
+}
+
+export interface Mem {
+  tili_timer: Timer
+  dialog_levels: DialogLine[]
+  is_show_dialog: boolean
+  begin_dialog_ok: boolean
+  fight_result_flag: boolean
+  close_dialog_flag: boolean
+  cache_list: SlotEntry[]
+  cache_time: number
+  cache_idx: number
+  is_show_unlock: boolean
+  unlocks: { txt: string }[]
+  is_show_waiting: boolean
+  is_show_skill_edit: boolean
+  is_show_hero_info: boolean
+  show_hero_obj: Partial<HeroState>
+  is_show_fight: boolean
+  fight_info: { tile: Record<string, unknown>; records: unknown[]; epochs: unknown[]; win: boolean; [k: string]: unknown }
+  hero_fight_max: number
+  hero_level_max: number
+  team_fight_nums: number[]
+  team_idx: number
+  teams: Team[]
+  cave_info: {
+    cave_id: string
+    cave: Record<string, CellState> | CellState[][]
+    player: { x: number; y: number; act: number }
+    timer: { working: boolean; duration: number; ok_time: number; radio: number | string; x: number; y: number; [k: string]: unknown }
+    dig_level: number
+  }
+  is_show_add_auto_cave: boolean
+  is_show_txt_tip: boolean
+  txt_tip: string
+  get_hero_call_unlock: { active: boolean }
+  auto_cave: {
+    caves: SweepEntry[]
+    timer: { duration: number; ok_time: number; time_txt: string }
+    now_idx: number
+    auto_cave_count: number
+    auto_cave_ad_count: number
+    spend_timer: { time_txt: string; ok_time: number }
+    ad_colddown_timer: { time_txt: string; ok_time: number }
+  }
+  chest_robot: boolean
+  hire_spend_timer: { time_txt: string; ok_time: number }
+  shop_spend_timer: { time_txt: string; ok_time: number }
+  code_reward__got: Record<string, boolean>
+  sort_hids: string[]
+  hero__info: Record<string, HeroState>
+  reward_fns: ChestState[]
+  make__info: Record<string, MakeState>
+  hire__info: Record<string, HireState>
+  token__unlock: Record<string, boolean>
+  shop__info: Record<string, ShopState>
+  token__info: Record<string, TokenState>
+  cave__info: Record<string, { open: boolean }>
+  tree_skill__info: Record<string, { open: boolean }>
+  fn__info: Record<string, FnState>
+  beats: StageState[]
+  beat_idx: number
+  beat_reward: {
+    is_rewarding: boolean
+    sum_hour: number
+    duration: number
+    start_time: number
+    exp: number
+    book: number
+    gold: number
+    sum_ms: number
+  }
+  lead: { hero_id: string; name: string; act_skill_id: string; 先攻: number; 闪避: number; 防御: number; 破甲: number }
+}
+
+const one_day_ms = 24 * 60 * 60 * 1000
+
+function empty_team(): Team {
+  return { name: '', hero_ids: [], skills: [], 战力: 0, 先攻: 0, 防御: 0, 闪避: 0, 破甲: 0 }
+}
+
+/** A fresh copy of the default template, in template order; nothing is shared between calls. */
+export function mem_template(): Mem {
+  return {
+    tili_timer: { ok_time: 0, radio: 0 },
+    dialog_levels: [],
+    is_show_dialog: false,
+    begin_dialog_ok: false,
+    fight_result_flag: false,
+    close_dialog_flag: false,
+    cache_list: [0, 1, 2].map(() => ({ cache_name: '', cache_time: 0, power: 0 })),
+    cache_time: 0,
+    cache_idx: 0,
+    is_show_unlock: false,
+    unlocks: [],
+    is_show_waiting: false,
+    is_show_skill_edit: false,
+    is_show_hero_info: false,
+    show_hero_obj: {},
+    is_show_fight: false,
+    fight_info: { tile: {}, records: [], epochs: [], win: true },
+    hero_fight_max: 1,
+    hero_level_max: 10,
+    team_fight_nums: [0, 0, 0],
+    team_idx: 0,
+    teams: [empty_team(), empty_team(), empty_team()],
+    cave_info: {
+      cave_id: '',
+      cave: {},
+      player: { x: 0, y: 0, act: 0 },
+      timer: { working: false, duration: 25000, ok_time: 0, radio: 0, x: 0, y: 0 },
+      dig_level: 0,
+    },
+    is_show_add_auto_cave: false,
+    is_show_txt_tip: false,
+    txt_tip: '',
+    get_hero_call_unlock: { active: true },
+    auto_cave: {
+      caves: [],
+      timer: { duration: 1000, ok_time: 0, time_txt: '' },
+      now_idx: 0,
+      auto_cave_count: 0,
+      auto_cave_ad_count: 0,
+      spend_timer: { time_txt: '', ok_time: 0 },
+      ad_colddown_timer: { time_txt: '', ok_time: 0 },
+    },
+    chest_robot: false,
+    hire_spend_timer: { time_txt: '', ok_time: 0 },
+    shop_spend_timer: { time_txt: '', ok_time: 0 },
+    code_reward__got: {},
+    sort_hids: [],
+    hero__info: {},
+    reward_fns: [],
+    make__info: {},
+    hire__info: {},
+    token__unlock: {},
+    shop__info: {},
+    token__info: {},
+    cave__info: {},
+    tree_skill__info: {},
+    fn__info: {},
+    beats: [],
+    beat_idx: 0,
+    beat_reward: {
+      is_rewarding: true,
+      sum_hour: 0,
+      duration: one_day_ms,
+      start_time: 0,
+      exp: 0,
+      book: 0,
+      gold: 0,
+      sum_ms: 0,
+    },
+    lead: { hero_id: '', name: '', act_skill_id: 's0', 先攻: 0, 闪避: 0, 防御: 0, 破甲: 0 },
+  }
+}

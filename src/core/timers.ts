@@ -1,0 +1,46 @@
+// The three repeating ticks. Each reads the clock once and hands that time to its operations in order.
+import { now } from '../platform/clock'
+import { every } from '../platform/timers'
+import type { Store } from './store'
+import { log_error } from './log'
+
+export type TimerOp = (g: Store, now: number) => void
+
+/** The operations of the 50 ms tick. */
+const fast_tick_ops: [string, TimerOp][] = []
+
+/** The operations of the 1000 ms tick, in their fixed order. */
+const second_tick_ops: [string, TimerOp][] = []
+
+/** The operations of the 5000 ms tick. */
+const save_tick_ops: [string, TimerOp][] = []
+
+// One failing operation must not starve the ones after it, every second for ever.
+function run_ops(ops: [string, TimerOp][], g: Store, t: number): void {
+  for (const [name, op] of ops) {
+    try {
+      op(g, t)
+    } catch (e) {
+      log_error(`${name} failed`, e)
+    }
+  }
+}
+
+export function tick_fast(g: Store): void {
+  run_ops(fast_tick_ops, g, now())
+}
+
+export function tick_second(g: Store): void {
+  run_ops(second_tick_ops, g, now())
+}
+
+export function tick_save(g: Store): void {
+  run_ops(save_tick_ops, g, now())
+}
+
+/** Starts the 50 ms, 1000 ms and 5000 ms ticks, in that order; none runs at once. */
+export function start_ticks(g: Store): void {
+  every(50, () => tick_fast(g))
+  every(1000, () => tick_second(g))
+  every(5000, () => tick_save(g))
+}
