@@ -6,6 +6,7 @@ import { create_store, install_store } from './core/store'
 import { start_ticks } from './core/timers'
 import { prepare_music } from './core/music'
 import { log } from './core/log'
+import { build_hire_weights } from './core/hero_ops'
 
 declare global {
   interface Window {
@@ -17,6 +18,8 @@ declare global {
 // 1-2. the content tables are indexed
 const config = install_config(build_game_config())
 window.config = config
+// 4. the hire weight table
+build_hire_weights()
 // 6. the empty state and the store around it
 const g = install_store(create_store())
 // 7. a new game

@@ -1,1 +1,1 @@
-export const caves: { cid: string; open: boolean }[] = [{ cid: 'c1', open: true }]
+export const caves: { cid: string; name: string; open: boolean; spend: number }[] = [{ cid: 'c1', name: '1层', open: true, spend: 30 }]

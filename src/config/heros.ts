@@ -1,2 +1,2 @@
-export interface HeroRow { hid: string; name: string; model: string; skill: string; 品质: number; t1: number; t11: number; t12: number; 是主角: boolean; [k: string]: unknown }
-export const heros: HeroRow[] = [{ hid: 'hero1', name: '主角', model: '6001', skill: 's0', 品质: 3, t1: 0, t11: 0, t12: 0, 是主角: true }]
+export interface HeroRow { hid: string; name: string; model: string; skill: string; 品质: number; t1: number; t11: number; t12: number; 是主角: boolean; base_hp: number; add_hp: number; 先攻: number; 闪避: number; 防御: number; 破甲: number }
+export const heros: HeroRow[] = [{ hid: 'hero1', name: '主角', model: '6001', skill: 's0', 品质: 3, t1: 0, t11: 0, t12: 0, 是主角: true, base_hp: 100, add_hp: 10, 先攻: 0, 闪避: 0, 防御: 0, 破甲: 0 }]

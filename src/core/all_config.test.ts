@@ -65,8 +65,9 @@ describe('build_all_config on fixture tables', () => {
   })
 
   it('runs the level sums and keys quality rows by their quality text, ascending', () => {
-    expect(c.level_sum_exps).toEqual([30, 70, 125, 200])
-    expect(Object.keys(c.degree__info)).toEqual(['1', '2'])
+    expect(c.level_sum_exps.slice(0, 5)).toEqual([30, 70, 125, 200, 310])
+    expect(c.level_sum_exps).toHaveLength(t.level_exps.length)
+    expect(Object.keys(c.degree__info)).toEqual(['1', '2', '3'])
   })
 
   it('looks gift codes up by own entries only', () => {

@@ -45,18 +45,18 @@ describe('init_mem', () => {
     g.init_mem()
     expect(g.mem.reward_fns.map((c) => [c.open, c.level, c.num])).toEqual([
       [false, 0, 5],
+      [false, 0, 5],
       [false, 0, 9],
     ])
     expect(g.mem.reward_fns[0].timer).toEqual({ ok_time: 0, radio: 0, time_txt: '' })
-    expect(g.mem.token__info).toEqual({
-      t1: { open: false, num: 0, max: 0, worker_add: 0 },
-      t2: { open: true, num: 300, max: 300, worker_add: 0 },
-    })
-    expect(g.mem.token__unlock).toEqual({ t11: true })
+    expect(Object.keys(g.mem.token__info)).toEqual(['t1', 't2', 't11', 't7', 't51', 't20', 't22'])
+    expect(g.mem.token__info.t1).toEqual({ open: false, num: 0, max: 0, worker_add: 0 })
+    expect(g.mem.token__info.t2).toEqual({ open: true, num: 300, max: 300, worker_add: 0 })
+    expect(g.mem.token__unlock).toEqual({ t11: true, t2: true })
     expect(g.mem.cave__info).toEqual({ c1: { open: true }, c2: { open: false } })
     expect(g.mem.shop__info.s1.timer.duration).toBe(120000)
     expect(Object.keys(g.mem.tree_skill__info)).toEqual(['t1', 't2', 't3'])
-    expect(g.mem.fn__info.f4).toEqual({ open: false, red_dot: true, has_reward: false })
+    expect(g.mem.fn__info.f4).toEqual({ open: false, red_dot: false, has_reward: false })
   })
 
   it('never shares a part of the template between two games', () => {

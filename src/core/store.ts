@@ -2,13 +2,23 @@
 import { reactive } from 'vue'
 import type { Mem } from './mem'
 import { init_mem, init_tree_skill__info } from './new_game'
+import { cal_reward, multi_rewards, reward_tip, type TipMode } from './rewards'
+import { cal_chest_reward, click_chest } from './chests'
+import { spend_tili } from './stamina'
+import type { RewardItem } from '../config/reward_types'
 
 export interface Store {
   mem: Mem
+  cal_reward(rewards: readonly RewardItem[] | null | undefined, tip?: TipMode, purchase?: TipMode): void
+  multi_rewards(rewards: readonly RewardItem[], multi: number): RewardItem[] | undefined
+  click_chest(idx: number): void
+  cal_chest_reward(idx: number, count: number): void
   show_txt_tip(text: string): void
   init_mem(): void
   close_all_overlay(): void
+  reward_tip(text: string, mode: TipMode): void
   init_tree_skill__info(): Record<string, { open: boolean }>
+  spend_tili(n: number): void
 }
 
 const overlay_flags = [
@@ -37,10 +47,16 @@ export function create_store(): Store {
   const mem = reactive({}) as Mem
   const store: Store = {
     mem,
+    cal_reward: (rewards, tip, purchase) => cal_reward(store, rewards, tip, purchase),
+    multi_rewards: (rewards, multi) => multi_rewards(rewards, multi),
+    click_chest: (idx) => click_chest(store, idx),
+    cal_chest_reward: (idx, count) => cal_chest_reward(store, idx, count),
     show_txt_tip: (text) => show_txt_tip(mem, text),
     init_mem: () => init_mem(store),
     close_all_overlay: () => close_all_overlay(mem),
+    reward_tip: (text, mode) => reward_tip(store, text, mode),
     init_tree_skill__info: () => init_tree_skill__info(),
+    spend_tili: (n) => spend_tili(store, n),
   }
   return store
 }

@@ -3,14 +3,32 @@ import { now } from '../platform/clock'
 import { every } from '../platform/timers'
 import type { Store } from './store'
 import { log_error } from './log'
+import { cal_timer_reward_fns } from './chests'
+import { cal_ad_btn_timer, cal_hire_spend_timer, cal_shop_spend_timer } from './countdown'
+import { cal_tili_timer } from './stamina'
 
 export type TimerOp = (g: Store, now: number) => void
+
+/** The periodic operations of the game, each taking the store and the tick's one reading of the clock. */
+export const timers = {
+  cal_timer_reward_fns,
+  cal_hire_spend_timer,
+  cal_shop_spend_timer,
+  cal_ad_btn_timer,
+  cal_tili_timer,
+}
 
 /** The operations of the 50 ms tick. */
 const fast_tick_ops: [string, TimerOp][] = []
 
 /** The operations of the 1000 ms tick, in their fixed order. */
-const second_tick_ops: [string, TimerOp][] = []
+const second_tick_ops: [string, TimerOp][] = [
+  ['cal_timer_reward_fns', timers.cal_timer_reward_fns],
+  ['cal_hire_spend_timer', timers.cal_hire_spend_timer],
+  ['cal_shop_spend_timer', timers.cal_shop_spend_timer],
+  ['cal_ad_btn_timer', timers.cal_ad_btn_timer],
+  ['cal_tili_timer', timers.cal_tili_timer],
+]
 
 /** The operations of the 5000 ms tick. */
 const save_tick_ops: [string, TimerOp][] = []

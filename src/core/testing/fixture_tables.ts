@@ -2,12 +2,25 @@
 import type { RewardItem } from '../../config/reward_types'
 
 const skill = (sid: string, 触发概率: number) => ({ sid, name: sid, 触发概率 })
-const hero = (hid: string, skill: string, 品质: number, t12: number, 是主角 = false) => ({ hid, name: hid, model: '6001', skill, 品质, t1: 1, t11: 0, t12, 是主角 })
-const chest = (max_num: number) => ({
-  levels: [1, 2, 3].map((k) => ({ duration: 1800000 * k, max_num: max_num + k - 1, big_reward_prob: 0.1, rewards: [{ token_id: 't1', num: 100 * k }] as RewardItem[], big_rewards: [] as RewardItem[] })),
-  txt: `chest${max_num}`,
+const hero = (hid: string, skill: string, 品质: number, t12: number, base_hp = 100, add_hp = 10, t1 = 1, 是主角 = false) => ({
+  hid, name: `名${hid}`, model: '6001', skill, 品质, base_hp, add_hp, 先攻: 0, 闪避: 0, 防御: 0, 破甲: 0, t1, t11: 0, t12, 是主角,
+})
+const chest = (txt: string, caps: number[], token: string) => ({
+  levels: caps.map((max_num, i) => ({
+    duration: 1800000 * 2 ** i,
+    max_num,
+    big_reward_prob: 0.1,
+    rewards: [{ token_id: token, num: 8 * (i + 1) }] as RewardItem[],
+    big_rewards: [{ token_id: token, num: 16 * (i + 1) }, { token_id: 't51', num: 2 }] as RewardItem[],
+  })),
+  txt,
   open: false,
   red_dot: true,
+})
+const token = (tid: string, txt: string, num = 0, max = 0, open = false, exp = 0) => ({ tid, txt, num, max, open, exp })
+const make = (mid: string, txt: string, levels: number, make_max_level: number, open: boolean) => ({
+  levels: Array.from({ length: levels }, () => ({ help: '', spends: [], rewards: [] as RewardItem[] })),
+  mid, txt, make_max_level, open, red_dot: false, can_repeat: false,
 })
 
 export function fixture_tables() {
@@ -15,12 +28,12 @@ export function fixture_tables() {
     skills: [skill('s0', 100), skill('s1', 30), skill('s2', 0), skill('g1', 0)],
     effects_group: { effects: [{ id: '1048', img: 'e.png', row: 5, col: 2, frame: 7, speed: 50 }] },
     heros: [
-      hero('m1', 's2', 1, 0),
-      hero('h1', 's1', 3, 20),
-      hero('h2', 's1', 3, 0),
-      hero('h3', 's2', 2, 5),
-      hero('hero1', 's0', 3, 0, true),
-      hero('hero2', 's0', 3, 0, true),
+      hero('m1', 's2', 1, 0, 1, 0, 0),
+      hero('h1', 's1', 3, 20, 54, 8.7, 840),
+      hero('h2', 's1', 3, 0, 100, 16, 0),
+      hero('h3', 's2', 2, 5, 100, 10, 160),
+      hero('hero1', 's0', 3, 0, 100, 10, 0, true),
+      hero('hero2', 's0', 3, 0, 100, 10, 0, true),
     ],
     group_skills_group: {
       group_skills: [
@@ -36,10 +49,10 @@ export function fixture_tables() {
     beats_group: { beats: [{ bid: 'b1', open: true, levels: [{ battle_id: 'beat1', hero_ids: ['h2', 'm1'], second: 5 }] }] },
     dialogs_group: { dialogs: [{ id: 'd0' }] },
     caves: [
-      { cid: 'c1', open: true },
-      { cid: 'c2', open: false },
+      { cid: 'c1', name: '1层', open: true, spend: 30 },
+      { cid: 'c2', name: '2层', open: false, spend: 30 },
     ],
-    level_exps: [30, 40, 55, 75],
+    level_exps: [30, 40, 55, 75, 110, 170, 240, 320, 440, 590, 600, 600],
     skill_tree_group: {
       skill_tree: [
         { id: 't1', level: 5, col: 1 },
@@ -48,20 +61,38 @@ export function fixture_tables() {
       ],
     },
     economy_group: {
-      reward_fns: [chest(5), chest(9)],
-      make_items: [{ mid: 'm0', open: true, red_dot: true, make_max_level: 3 }],
-      weapon_up: [] as unknown[],
-      hires: [{ hid: 'h1', txt: '召唤', open: true, spend_tid: 't1', promise_num: 100, spend_num: 1, spend_max: 1024 }],
-      token_unlocks: [{ tid: 't11', num: 1, rewards: [{ open: 1, hire_id: 'h2' }] as RewardItem[] }],
-      shop_items: [{ sid: 's1', open: true, red_dot: false, spends: [{ token_id: 't1', num: 100 }] }],
+      reward_fns: [chest('金币宝箱', [5, 7, 9], 't1'), chest('宁神宝箱', [5, 7, 9], 't20'), chest('魔铁宝箱', [9, 9, 9], 't22')],
+      make_items: [make('m10', '祭坛', 4, 1, true), make('m15', '集结图腾', 9, 2, true), make('m30', '奥术魔像', 1, 1, false), make('m0', '金币宝箱', 3, 3, false)],
+      weapon_up: [{ power_radio: 2, power_add: 15 }, { power_radio: 10, power_add: 75 }],
+      hires: [
+        { hid: 'h1', txt: '金币召唤', open: true, spend_tid: 't1', promise_num: 100, spend_num: 1, spend_max: 1024 },
+        { hid: 'h2', txt: '光明召唤', open: false, spend_tid: 't11', promise_num: 20, spend_num: 1, spend_max: 20 },
+      ],
+      token_unlocks: [
+        { tid: 't11', num: 1, rewards: [{ open: 1, hire_id: 'h2' }] as RewardItem[] },
+        { tid: 't2', num: 1, rewards: [{ open: 1, shop_id: 's1' }] as RewardItem[] },
+      ],
+      shop_items: [{ sid: 's1', txt: '体力', is_ad: false, max_count: 0, open: false, red_dot: false, spend_max: 2000, help: '体力 50', spends: [{ token_id: 't1', num: 100 }], rewards: [] as RewardItem[] }],
       tokens: [
-        { tid: 't1', txt: '金币', num: 0, max: 0, open: false },
-        { tid: 't2', txt: '体力', num: 300, max: 300, open: true },
+        token('t1', '金币'),
+        token('t2', '体力', 300, 300, true),
+        token('t11', '光明徽章'),
+        token('t7', '魂晶'),
+        token('t51', '经验书', 0, 0, false, 100),
+        token('t20', '宁神花'),
+        token('t22', '魔铁'),
       ],
       code_rewards: [{ code: 'abc1' }, { code: '__proto__' }],
-      fn_infos: [{ fid: 'f4', txt: '工坊', path: '/Make', show_btn: true, open: false, red_dot: true }],
+      fn_infos: [
+        { fid: 'f4', txt: '工坊', path: '/Make', show_btn: true, open: false, red_dot: false },
+        { fid: 'f6', txt: '英雄', path: '/Heros', show_btn: true, open: false, red_dot: false },
+      ],
       auto_caves: [{ aid: 'a1' }],
-      hero_degrees: [{ 品质: 2, rewards: [] as RewardItem[] }, { 品质: 1, rewards: [] as RewardItem[] }],
+      hero_degrees: [
+        { 品质: 2, rewards: [{ token_id: 't7', num: 2 }] as RewardItem[] },
+        { 品质: 1, rewards: [{ token_id: 't7', num: 1 }] as RewardItem[] },
+        { 品质: 3, rewards: [{ token_id: 't7', num: 10 }] as RewardItem[] },
+      ],
     },
   }
 }

@@ -1,0 +1,171 @@
+// Owned heroes: creation, experience and levels under the cap, power from level and bloodline, order, hire draws.
+import { all_config } from './config'
+import type { HeroState, Mem } from './mem'
+import { random } from '../platform/random'
+import { rect_of } from '../platform/page'
+import { frame_animate, move_up_tip, search_weight_range, type SpriteSheet } from './tool'
+import { log } from './log'
+
+type HeroRow = (typeof all_config.heros)[number]
+
+export const power_up_sheet: SpriteSheet = {
+  img: './public_src/animation/merge_power_up_scale_900.png',
+  row: 1,
+  col: 19,
+  frame: 19,
+  speed: 40,
+}
+
+export function player_init_hero(row: HeroRow, mem: Mem): void {
+  const hero = {
+    ...structuredClone({ ...row }),
+    hp: row.base_hp,
+    level: 1,
+    weapon_level: 0,
+    weapon_fail_count: 0,
+    exp_total: 0,
+    exp_now: 0,
+    exp_need: all_config.level_exps[0],
+    team_fights: [false, false, false],
+  } as HeroState
+  mem.hero__info[row.hid] = hero
+  sort_hero(mem)
+}
+
+export function exp_to_level(mem: Mem, total: number, from_level = 1): { level: number; exp_now: number; exp_need: number } {
+  const sums = all_config.level_sum_exps
+  const exps = all_config.level_exps
+  if (total < sums[0]) return { level: 1, exp_now: total, exp_need: exps[0] }
+  let n = mem.hero_level_max
+  for (let i = from_level - 1; i <= mem.hero_level_max - 1; i++) {
+    if (total < sums[i]) {
+      n = i + 1
+      break
+    }
+  }
+  return { level: n, exp_now: total - (n === 1 ? 0 : sums[n - 2]), exp_need: exps[n - 1] }
+}
+
+export function cal_hero_level_param(mem: Mem, hero: HeroState): boolean {
+  const r = exp_to_level(mem, hero.exp_total, hero.level)
+  let changed = false
+  if (r.level !== hero.level) {
+    hero.level = r.level
+    hero.exp_need = r.exp_need
+    update_hero_param(mem, hero)
+    changed = true
+  }
+  hero.exp_now = r.exp_now
+  return changed
+}
+
+export function update_hero_param(mem: Mem, hero: HeroState): void {
+  let factor = 1
+  let bonus = 0
+  if (hero.weapon_level !== 0) {
+    const w = all_config.weapon_up[hero.weapon_level - 1]
+    factor = w.power_radio / 100 + 1
+    bonus = w.power_add
+  }
+  const base = (hero.base_hp as number) + (hero.level - 1) * (hero.add_hp as number)
+  hero.hp = Math.ceil(base * factor + bonus)
+  sort_hero(mem)
+}
+
+export function sort_hero(mem: Mem): void {
+  log('sort_hero()')
+  const heroes = mem.hero__info
+  // Array.prototype.sort is stable, so equal power keeps the order the heroes were obtained in.
+  mem.sort_hids = Object.keys(heroes).sort((a, b) => heroes[b].hp - heroes[a].hp)
+}
+
+export function fight_add_exp(mem: Mem, exp: number): void {
+  const team = mem.teams[mem.team_idx]
+  const members = team.hero_ids.map((hid) => mem.hero__info[hid])
+  if (members.length === 0) return
+  let receivers = members.filter((h) => h.level < mem.hero_level_max)
+  if (receivers.length === 0) receivers = members
+  const share = Math.ceil(exp / receivers.length)
+  let changed = false
+  for (const hero of receivers) {
+    hero.exp_total += share
+    if (cal_hero_level_param(mem, hero)) changed = true
+  }
+  if (changed) update_team_power(mem)
+}
+
+export function use_exp_book(mem: Mem, hero: HeroState, count: number): void {
+  const books = mem.token__info['t51']
+  if (books.num === 0) {
+    move_up_tip('经验书数量为0')
+    return
+  }
+  if (hero.level >= mem.hero_level_max) {
+    move_up_tip('英雄等级已达到上限')
+    if (mem.make__info['m10'].level < all_config.make__info['m10'].levels.length) move_up_tip('升级祭坛可提升英雄等级上限')
+    return
+  }
+  books.num -= count
+  hero.exp_total += count * all_config.token__info['t51'].exp
+  if (cal_hero_level_param(mem, hero)) update_team_power(mem)
+}
+
+export function update_team_power(mem: Mem): void {
+  const team = mem.teams[mem.team_idx]
+  team.战力 = team.hero_ids.reduce((sum, hid) => sum + mem.hero__info[hid].hp, 0)
+  animation_power_up()
+}
+
+export function animation_power_up(): void {
+  const r = rect_of('handler')
+  if (!r) return
+  const x = Math.round(r.left + 0.45 * r.width)
+  const y = Math.round(r.top + 0.4 * r.height)
+  frame_animate(`${x}px`, `${y}px`, '200vw', '69.1vw', power_up_sheet)
+}
+
+export interface HireWeights {
+  tid__weights: Record<string, number[]>
+  tid__hids: Record<string, string[]>
+}
+
+export let hire_weights: HireWeights = { tid__weights: {}, tid__hids: {} }
+
+/** Start-up: the running weight sums of every hire token over the heroes table. */
+export function build_hire_weights(): HireWeights {
+  const out: HireWeights = { tid__weights: {}, tid__hids: {} }
+  for (const hire of all_config.hires) {
+    const tid = hire.spend_tid as 't1' | 't11' | 't12'
+    const weights: number[] = []
+    const hids: string[] = []
+    for (const row of all_config.heros) {
+      const w = row[tid]
+      if (w) {
+        weights.push((weights[weights.length - 1] ?? 0) + w)
+        hids.push(row.hid)
+      }
+    }
+    out.tid__weights[tid] = weights
+    out.tid__hids[tid] = hids
+  }
+  hire_weights = out
+  return out
+}
+
+export function choice_hero(tid: string): HeroRow {
+  const w = hire_weights.tid__weights[tid]
+  const v = random() * w[w.length - 1]
+  const i = search_weight_range(w, v)
+  return all_config.hero__info[hire_weights.tid__hids[tid][i]]
+}
+
+export const hero_ops = {
+  fight_add_exp,
+  animation_power_up,
+  update_hero_param,
+  player_init_hero,
+  use_exp_book,
+  cal_hero_level_param,
+  choice_hero,
+  sort_hero,
+}

@@ -1,0 +1,197 @@
+// Every gain of the game: a reward list is merged, applied to the state entry by entry, and reported.
+import type { RewardItem } from '../config/reward_types'
+import { all_config } from './config'
+import type { Store } from './store'
+import { fight_add_exp, player_init_hero } from './hero_ops'
+import { move_up_tip } from './tool'
+import { now } from '../platform/clock'
+import { after } from '../platform/timers'
+import { log, log_error } from './log'
+
+export type TipMode = string | undefined
+
+export function reward_tip(g: Store, text: string, mode: TipMode): void {
+  if (mode === 'hide') return
+  if (mode === 'gold') move_up_tip(text, true)
+  else if (mode === 'popup') {
+    g.mem.unlocks.push({ txt: text })
+    if (!g.mem.is_show_unlock) g.mem.is_show_unlock = true
+  } else move_up_tip(text)
+}
+
+/** Sums tokens and experience; other entries keep their order, then experience, then tokens by first appearance. */
+export function merge_rewards(rewards: readonly RewardItem[]): RewardItem[] {
+  const kept: RewardItem[] = []
+  const tokens = new Map<string, number>()
+  let exp = 0
+  for (const r of rewards) {
+    if (r.token_id) tokens.set(r.token_id, (tokens.get(r.token_id) ?? 0) + (r.num ?? 0))
+    else if (r.exp) exp += r.exp
+    else kept.push(r)
+  }
+  const out = kept
+  if (exp !== 0) out.push({ exp })
+  for (const [token_id, num] of tokens) out.push({ token_id, num })
+  return out
+}
+
+export function multi_rewards(rewards: readonly RewardItem[], multi: number): RewardItem[] | undefined {
+  if (multi === 0) {
+    log_error(`multi_rewards(rewards, multi=${multi})`)
+    return undefined
+  }
+  return rewards.map((r) => {
+    if (r.token_id) return { token_id: r.token_id, num: Math.floor((r.num ?? 0) * multi) }
+    if (r.exp) return { exp: Math.floor(r.exp * multi) }
+    return r
+  })
+}
+
+function unlock_mode(mode: TipMode): TipMode {
+  return mode === 'hide' ? 'hide' : 'gold'
+}
+
+function grant_token(g: Store, r: RewardItem, mode: TipMode, purchase: TipMode): void {
+  const mem = g.mem
+  const tid = r.token_id!
+  const row = all_config.token__info[tid]
+  const state = mem.token__info[tid]
+  let amount = r.num ?? 0
+  if (purchase !== 'buy' && row.max !== 0 && amount + state.num > row.max) {
+    const capped = Math.max(0, row.max - state.num)
+    log(`${tid} capped at ${row.max}: ${amount} -> ${capped}`)
+    amount = capped
+  }
+  if (amount !== 0) state.num += amount
+  state.open = true
+  if (amount !== 0) reward_tip(g, `${row.txt} +${amount}`, mode)
+  const unlock = all_config.token__unlock[tid]
+  if (mem.token__unlock[tid] === true && unlock && state.num >= unlock.num) {
+    cal_reward(g, unlock.rewards, mode)
+    mem.token__unlock[tid] = false
+  }
+}
+
+function grant_hero(g: Store, hid: string, mode: TipMode): void {
+  const mem = g.mem
+  const row = all_config.hero__info[hid]
+  if (Object.hasOwn(mem.hero__info, hid)) {
+    cal_reward(g, all_config.degree__info[String(row.品质)].rewards, mode)
+    return
+  }
+  player_init_hero(row, mem)
+  reward_tip(g, `成功召唤 ${row.name}`, mode)
+  const pending = mem.get_hero_call_unlock
+  if (pending.active && Object.keys(mem.hero__info).length >= all_config.hero_call_unlock.num) {
+    pending.active = false
+    cal_reward(g, all_config.hero_call_unlock.rewards, mode)
+  }
+}
+
+function open_chest_level(g: Store, idx: number, mode: TipMode): void {
+  const row = all_config.reward_fns[idx]
+  const chest = g.mem.reward_fns[idx]
+  if (chest.level === row.levels.length) return
+  reward_tip(g, chest.level === 0 ? `解锁: ${row.txt}` : `${row.txt} 等级+1`, unlock_mode(mode))
+  chest.level += 1
+  chest.open = true
+  const level = row.levels[chest.level - 1]
+  chest.timer.duration = level.duration
+  if (chest.timer.ok_time === 0 && chest.num < level.max_num) chest.timer.ok_time = now() + level.duration
+}
+
+/** The golem opens every stored charge of the open chests, the way a tap opens one. */
+function golem_open_all(g: Store): void {
+  g.mem.reward_fns.forEach((chest, idx) => {
+    if (!chest.open || chest.num === 0) return
+    chest.red_dot = false
+    if (chest.timer.ok_time === 0) chest.timer.ok_time = now() + (chest.timer.duration ?? 0)
+    const count = chest.num
+    chest.num = 0
+    g.cal_chest_reward(idx, count)
+  })
+}
+
+function apply_open(g: Store, r: RewardItem, mode: TipMode): void {
+  const mem = g.mem
+  if (r.fn_id) {
+    const state = mem.fn__info[r.fn_id]
+    if (state && !state.open) {
+      state.open = true
+      reward_tip(g, `解锁: ${all_config.fn__info[r.fn_id].txt}`, unlock_mode(mode))
+    }
+  } else if ('reward_fn_idx' in r && r.reward_fn_idx != null) {
+    open_chest_level(g, r.reward_fn_idx, mode)
+  } else if (r.make_id) {
+    const state = mem.make__info[r.make_id]
+    if (!state.open) {
+      state.open = true
+      if (mode !== 'hide') {
+        mem.fn__info['f4'].red_dot = true
+        reward_tip(g, `制作解锁:  ${all_config.make__info[r.make_id].txt}`, 'gold')
+      }
+    }
+  } else if (r.shop_id) {
+    mem.shop__info[r.shop_id].open = true
+  } else if (r.cave_id) {
+    const state = mem.cave__info[r.cave_id]
+    if (!state.open) {
+      state.open = true
+      reward_tip(g, `地下城解锁: ${all_config.cave__info[r.cave_id].name}`, unlock_mode(mode))
+    }
+  } else if (r.hire_id) {
+    const state = mem.hire__info[r.hire_id]
+    if (!state.open) {
+      state.open = true
+      reward_tip(g, `解锁: ${all_config.hire__info[r.hire_id].txt}`, unlock_mode(mode))
+    }
+  } else if (r.chest_robot) {
+    if (!mem.chest_robot) {
+      mem.chest_robot = true
+      reward_tip(g, `${all_config.make__info['m30'].txt} 制作完成`, 'gold')
+      after(500, () => golem_open_all(g))
+    }
+  } else {
+    log_error(`奖励配置错误: ${JSON.stringify(r)}`)
+  }
+}
+
+export function cal_reward(g: Store, rewards: readonly RewardItem[] | null | undefined, tip?: TipMode, purchase?: TipMode): void {
+  if (!rewards) return
+  const mem = g.mem
+  for (const r of merge_rewards(rewards)) {
+    if (r.token_id) grant_token(g, r, tip, purchase)
+    else if (r.hero_id) grant_hero(g, r.hero_id, tip)
+    else if (r.exp) {
+      reward_tip(g, `经验 +${r.exp}`, tip)
+      fight_add_exp(mem, r.exp)
+    } else if (r.hero_fight_max) {
+      mem.hero_fight_max = r.hero_fight_max
+      reward_tip(g, `出战人数上限 ${r.hero_fight_max}`, unlock_mode(tip))
+    } else if (r.hero_level_max) {
+      mem.hero_level_max += r.hero_level_max
+      reward_tip(g, `英雄等级上限 +${r.hero_level_max}`, unlock_mode(tip))
+    } else if (r.dig_level) {
+      mem.cave_info.dig_level += r.dig_level
+      reward_tip(g, `矿稿等级 +${r.dig_level}`, unlock_mode(tip))
+    } else if (r.make_max_level) {
+      const state = mem.make__info[r.make_id!]
+      if (state.make_max_level < r.make_max_level) {
+        state.make_max_level = r.make_max_level
+        if (tip !== 'hide') {
+          state.red_dot = true
+          mem.fn__info['f4'].red_dot = true
+          reward_tip(g, `制作解锁 ${all_config.make__info[r.make_id!].txt} ${r.make_max_level}级`, 'gold')
+        }
+      }
+    } else if (r.open) apply_open(g, r, tip)
+    else if (r.clear) {
+      const sweeps = mem.auto_cave
+      if (r.auto_cave && (sweeps.auto_cave_count !== 0 || sweeps.auto_cave_ad_count !== 0)) {
+        sweeps.auto_cave_count = 0
+        sweeps.auto_cave_ad_count = 0
+        reward_tip(g, '扫荡次数 已恢复', tip)
+      }
+    } else log_error(`奖励配置错误: ${JSON.stringify(r)}`)
+  }
+}
