@@ -32,7 +32,7 @@ export function fixture_tables() {
       hero('h1', 's1', 3, 20, 54, 8.7, 840),
       hero('h2', 's1', 3, 0, 100, 16, 0),
       hero('h3', 's2', 2, 5, 100, 10, 160),
-      hero('hero1', 's0', 3, 0, 100, 10, 0, true),
+      hero('hero1', 's0', 3, 0, 100, 16, 0, true),
       hero('hero2', 's0', 3, 0, 100, 10, 0, true),
     ],
     group_skills_group: {
@@ -62,7 +62,7 @@ export function fixture_tables() {
     },
     economy_group: {
       reward_fns: [chest('金币宝箱', [5, 7, 9], 't1'), chest('宁神宝箱', [5, 7, 9], 't20'), chest('魔铁宝箱', [9, 9, 9], 't22')],
-      make_items: [make('m10', '祭坛', 4, 1, true), make('m15', '集结图腾', 9, 2, true), make('m30', '奥术魔像', 1, 1, false), make('m0', '金币宝箱', 3, 3, false)],
+      make_items: [make('m10', '祭坛', 4, 1, true), make('m15', '集结图腾', 9, 2, false), make('m30', '奥术魔像', 1, 1, false), make('m0', '金币宝箱', 3, 3, false)],
       weapon_up: [{ power_radio: 2, power_add: 15 }, { power_radio: 10, power_add: 75 }],
       hires: [
         { hid: 'h1', txt: '金币召唤', open: true, spend_tid: 't1', promise_num: 100, spend_num: 1, spend_max: 1024 },
