@@ -1,1 +1,1 @@
-export const skill_tree_group = { skill_tree: [] as { id: string; level: number; col: number }[] }
+export const skill_tree_group = { skill_tree: [] as { id: string; name: string; level: number; col: number; spend: number; pre_tree: string; icon: string; 闪避: number; 破甲: number; 防御: number; 先攻: number; skill_id: string }[] }

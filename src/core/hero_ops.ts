@@ -5,6 +5,7 @@ import { random } from '../platform/random'
 import { rect_of } from '../platform/page'
 import { frame_animate, move_up_tip, search_weight_range, type SpriteSheet } from './tool'
 import { log } from './log'
+import { set_act_skill_id, set_fight, update_team_param } from './teams'
 
 type HeroRow = (typeof all_config.heros)[number]
 
@@ -163,9 +164,12 @@ export const hero_ops = {
   fight_add_exp,
   animation_power_up,
   update_hero_param,
+  update_team_param,
   player_init_hero,
+  set_fight,
   use_exp_book,
   cal_hero_level_param,
   choice_hero,
   sort_hero,
+  set_act_skill_id,
 }

@@ -1,7 +1,7 @@
 // Small content tables for rule tests: a few rows of each kind, enough to show a fault.
 import type { RewardItem } from '../../config/reward_types'
 
-const skill = (sid: string, 触发概率: number) => ({ sid, name: sid, 触发概率 })
+const skill = (sid: string, 触发概率: number, 先攻 = 0, 防御 = 0) => ({ sid, name: `技${sid}`, 触发概率, 先攻, 闪避: 0, 防御, 破甲: 0 })
 const hero = (hid: string, skill: string, 品质: number, t12: number, base_hp = 100, add_hp = 10, t1 = 1, 是主角 = false) => ({
   hid, name: `名${hid}`, model: '6001', skill, 品质, base_hp, add_hp, 先攻: 0, 闪避: 0, 防御: 0, 破甲: 0, t1, t11: 0, t12, 是主角,
 })
@@ -25,7 +25,7 @@ const make = (mid: string, txt: string, levels: number, make_max_level: number, 
 
 export function fixture_tables() {
   return {
-    skills: [skill('s0', 100), skill('s1', 30), skill('s2', 0), skill('g1', 0)],
+    skills: [skill('s0', 100), skill('s1', 30), skill('s2', 0), skill('g1', 0, 2, 3), skill('g2', 40, 1, 0), skill('t1', 50)],
     effects_group: { effects: [{ id: '1048', img: 'e.png', row: 5, col: 2, frame: 7, speed: 50 }] },
     heros: [
       hero('m1', 's2', 1, 0, 1, 0, 0),
@@ -34,6 +34,7 @@ export function fixture_tables() {
       hero('h3', 's2', 2, 5, 100, 10, 160),
       hero('hero1', 's0', 3, 0, 100, 16, 0, true),
       hero('hero2', 's0', 3, 0, 100, 10, 0, true),
+      { ...hero('h4', 's0', 1, 0, 80, 5, 10), 先攻: 4, 闪避: 1 },
     ],
     group_skills_group: {
       group_skills: [
@@ -55,9 +56,9 @@ export function fixture_tables() {
     level_exps: [30, 40, 55, 75, 110, 170, 240, 320, 440, 590, 600, 600],
     skill_tree_group: {
       skill_tree: [
-        { id: 't1', level: 5, col: 1 },
-        { id: 't2', level: 10, col: 0 },
-        { id: 't3', level: 20, col: 0 },
+        { id: 't1', level: 5, col: 1, 闪避: 0, 破甲: 0, 防御: 0, 先攻: 0, skill_id: 't1' },
+        { id: 't2', level: 10, col: 0, 闪避: 3, 破甲: 0, 防御: 0, 先攻: 0, skill_id: '' },
+        { id: 't3', level: 20, col: 0, 闪避: 5, 破甲: 0, 防御: 2, 先攻: 0, skill_id: '' },
       ],
     },
     economy_group: {
