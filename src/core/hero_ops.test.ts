@@ -146,13 +146,15 @@ describe('hire draws', () => {
   })
 
   it('lays out running weights of the heroes that carry the token', () => {
-    // fixture weights for t1: h1 840, h3 160
+    // fixture weights for t1: h1 840, h3 160, h4 10; heroes without weight are never drawn
     const rnd = vi.spyOn(Math, 'random')
     for (const [v, hid] of [
       [0, 'h1'],
-      [839.99 / 1000, 'h1'],
-      [840 / 1000, 'h3'],
-      [0.99999, 'h3'],
+      [839.99 / 1010, 'h1'],
+      [840 / 1010, 'h3'],
+      [999.99 / 1010, 'h3'],
+      [1000 / 1010, 'h4'],
+      [0.99999, 'h4'],
     ] as const) {
       rnd.mockReturnValueOnce(v)
       expect(choice_hero('t1').hid).toBe(hid)
