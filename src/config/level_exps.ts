@@ -1,1 +1,9 @@
-export const level_exps: number[] = [30, 40, 55]
+// Experience that takes a hero from level n to level n + 1, at position n - 1.
+// The values follow no formula.
+export const level_exps: number[] = [
+  30, 40, 55, 75, 110, 170, 240, 320, 440, 590,
+  600, 600, 600, 600, 700, 700, 800, 800, 900, 1000,
+  1100, 1200, 1300, 1400, 1500, 1600, 1750, 1900, 2050, 2200,
+  2400, 2600, 3000, 3400, 4000, 4600, 5400, 6200, 8400, 10600,
+  12800, 15000, 17200, 19400, 21600, 23800, 26000, 28200, 30400, 32600,
+]

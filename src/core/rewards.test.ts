@@ -40,7 +40,7 @@ describe('merging', () => {
 
   it('reports in merged order and never writes into a table list', () => {
     const g = new_game()
-    const list = deep_freeze([{ token_id: 't1', num: 5 }, { open: 1, fn_id: 'f4' }, { exp: 10 }, { token_id: 't1', num: 3 }, { exp: 5 }])
+    const list: RewardItem[] = deep_freeze([{ token_id: 't1', num: 5 }, { open: 1, fn_id: 'f4' }, { exp: 10 }, { token_id: 't1', num: 3 }, { exp: 5 }])
     g.cal_reward(list, '')
     expect(take_tips()).toEqual(['gold:解锁: 工坊', '经验 +15', '金币 +8'])
     expect(g.mem.token__info.t1.num).toBe(8)
@@ -155,10 +155,10 @@ describe('limits and unlocks', () => {
 
   it('restores the day of sweeps only when some were used', () => {
     const g = new_game()
-    g.cal_reward([{ clear: 1, auto_cave: true }], '')
+    g.cal_reward([{ clear: true, auto_cave: true }], '')
     expect(take_tips()).toEqual([])
     g.mem.auto_cave.auto_cave_ad_count = 2
-    g.cal_reward([{ clear: 1, auto_cave: true }], '')
+    g.cal_reward([{ clear: true, auto_cave: true }], '')
     expect(g.mem.auto_cave.auto_cave_ad_count).toBe(0)
     expect(take_tips()).toEqual(['扫荡次数 已恢复'])
   })
@@ -213,7 +213,7 @@ describe('the chest golem', () => {
 describe('multi_rewards', () => {
   it('floors scaled tokens and experience and passes other entries on', () => {
     const g = new_game()
-    const open = { open: 1, fn_id: 'f4' }
+    const open: RewardItem = { open: 1, fn_id: 'f4' }
     expect(g.multi_rewards([{ token_id: 't1', num: 320 }, { exp: 1 }, open], 1.5)).toEqual([{ token_id: 't1', num: 480 }, { exp: 1 }, open])
     expect(g.multi_rewards([{ exp: 1 }], 0.5)).toEqual([{ exp: 0 }])
     expect(g.multi_rewards([{ token_id: 't22', num: 8 }], 9.9)).toEqual([{ token_id: 't22', num: 79 }])
