@@ -102,15 +102,16 @@ export interface SweepEntry {
 }
 
 export interface LevelState {
-  battle_id: string
+  level: number
+  is_ok: boolean
+  is_finish: boolean
   timer: Timer
-  [k: string]: unknown
 }
 
 export interface StageState {
   open: boolean
+  level?: number
   levels: LevelState[]
-  [k: string]: unknown
 }
 
 export interface DialogLine {
@@ -153,7 +154,7 @@ export interface Mem {
   get_hero_call_unlock: { active: boolean }
   auto_cave: {
     caves: SweepEntry[]
-    timer: { duration: number; ok_time: number; time_txt: string }
+    timer?: { duration: number; ok_time: number; time_txt: string }
     now_idx: number
     auto_cave_count: number
     auto_cave_ad_count: number

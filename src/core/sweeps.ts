@@ -1,0 +1,68 @@
+// Queued automatic sweeps: they finish on time, light the dungeon badge and count the day's sweeps.
+import type { Mem } from './mem'
+import type { Store } from './store'
+import { countdown_txt, day_start } from './countdown'
+import { log } from './log'
+
+function first_unfinished(mem: Mem): number {
+  return mem.auto_cave.caves.findIndex((e) => !e.is_ok)
+}
+
+export function init_auto_cave_timer(mem: Mem): void {
+  if (!Object.hasOwn(mem, 'auto_cave')) {
+    mem.auto_cave = {
+      caves: [],
+      now_idx: 0,
+      auto_cave_count: 0,
+      auto_cave_ad_count: 0,
+      spend_timer: { time_txt: '', ok_time: 0 },
+      ad_colddown_timer: { time_txt: '', ok_time: 0 },
+    } as unknown as Mem['auto_cave']
+  }
+  const sweeps = mem.auto_cave
+  // Entries of older versions carry their own rewards: they are finished before the queue position is found.
+  for (const entry of sweeps.caves) if (!Object.hasOwn(entry, 'aid')) entry.is_ok = true
+  const idx = first_unfinished(mem)
+  if (idx >= 0) sweeps.now_idx = idx
+  if (sweeps.spend_timer.ok_time === 0) {
+    log('init_auto_cave_timer()')
+    sweeps.auto_cave_count = 0
+    sweeps.auto_cave_ad_count = 0
+    sweeps.spend_timer.ok_time = day_start(1)
+  }
+}
+
+export function cal_auto_cave_timer(g: Store, now: number): void {
+  const mem = g.mem
+  const sweeps = mem.auto_cave
+  for (const entry of sweeps.caves) {
+    if (entry.is_ok) continue
+    if (entry.timer.ok_time < now) {
+      mem.fn__info['f7'].has_reward = true
+      entry.is_ok = true
+      const idx = first_unfinished(mem)
+      if (idx >= 0) sweeps.now_idx = idx
+    } else {
+      entry.timer.time_txt = countdown_txt(entry.timer.ok_time - now)
+    }
+  }
+  const ad = sweeps.ad_colddown_timer
+  if (ad.ok_time !== 0) {
+    if (ad.ok_time < now) {
+      ad.ok_time = 0
+      ad.time_txt = ''
+    } else ad.time_txt = countdown_txt(ad.ok_time - now)
+  }
+  const day = sweeps.spend_timer
+  if (day.ok_time !== 0) {
+    if (day.ok_time < now) {
+      sweeps.auto_cave_count = 0
+      sweeps.auto_cave_ad_count = 0
+      day.ok_time = day_start(1, now)
+    } else if (day.ok_time > day_start(1, now)) {
+      // the clock went back: the stored midnight moves to the next one, the counts stay
+      day.ok_time = day_start(1, now)
+    }
+    day.time_txt = countdown_txt(day.ok_time - now)
+  }
+}
