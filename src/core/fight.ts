@@ -104,17 +104,33 @@ function above(side: fight_side, threshold: number): boolean {
   return side.当前.战力 / side.初始.战力 > threshold / 100
 }
 
-function choose_skill(a: fight_side, d: fight_side, config: FightConfig): FightSkill {
-  const info = config.skill__info
+/**
+ * The rows a side may ever draw, in list order: looked up once per battle, since the lists
+ * and the table do not change while it runs. Ids come from stored (possibly downloaded)
+ * teams, so only the table's own keys count; a row of chance 0 is never drawn.
+ */
+function drawable(side: fight_side, info: FightConfig['skill__info']): FightSkill[] {
+  const rows: FightSkill[] = []
+  for (const entry of side.raw_skills) {
+    if (!Object.hasOwn(info, entry.sid)) continue
+    const row = info[entry.sid]
+    if (row.触发概率 !== 0) rows.push(row)
+  }
+  return rows
+}
+
+function choose_skill(
+  a: fight_side,
+  d: fight_side,
+  pool: readonly FightSkill[],
+  used: ReadonlyMap<string, number>,
+  common: FightSkill,
+): FightSkill {
   const rows: FightSkill[] = []
   const sums: number[] = []
   let sum = 0
-  for (const entry of a.raw_skills) {
-    // ids come from stored (possibly downloaded) teams: only the table's own keys count
-    if (!Object.hasOwn(info, entry.sid)) continue
-    const row = info[entry.sid]
-    if (row.触发概率 === 0) continue
-    if (row.触发次数 !== 0 && (a.skill__count[row.sid] ?? 0) >= row.触发次数) continue
+  for (const row of pool) {
+    if (row.触发次数 !== 0 && (used.get(row.sid) ?? 0) >= row.触发次数) continue
     if (
       (row.条件类型 === '敌方战力低于' && above(d, row.条件阈值)) ||
       (row.条件类型 === '自身战力低于' && above(a, row.条件阈值))
@@ -128,7 +144,7 @@ function choose_skill(a: fight_side, d: fight_side, config: FightConfig): FightS
   }
   const dice = random() * 100
   // first half-open range [previous sum, sum) holding the dice; none past the last sum
-  let picked = config.common_attack
+  let picked = common
   let prev = 0
   for (let i = 0; i < sums.length; i++) {
     if (dice >= prev && dice < sums[i]) {
@@ -218,12 +234,17 @@ function cal_fight(team: combatant, enemy: combatant, config: FightConfig): figh
   const player = make_side(team)
   const foe = make_side(enemy)
   const result: fight_result = { records: [player, foe], win: false, epochs: [] }
+  const pools = [drawable(player, config.skill__info), drawable(foe, config.skill__info)]
+  // draws are counted in maps while the battle runs and copied into `skill__count` at its end:
+  // growing a fresh record key by key on every action costs as much as the rest of the battle
+  const used = [new Map<string, number>(), new Map<string, number>()]
   let enemy_acts = team.先攻 < enemy.先攻
   for (let n = 0; n < MAX_ACTIONS; n++) {
     const a = enemy_acts ? foe : player
     const d = enemy_acts ? player : foe
-    const skill = choose_skill(a, d, config)
-    a.skill__count[skill.sid] = (a.skill__count[skill.sid] ?? 0) + 1
+    const k = enemy_acts ? 1 : 0
+    const skill = choose_skill(a, d, pools[k], used[k], config.common_attack)
+    used[k].set(skill.sid, (used[k].get(skill.sid) ?? 0) + 1)
     const step = apply_skill(skill, a, d, config.common_attack)
     result.epochs.push({
       skill_name: step.skill_name,
@@ -244,6 +265,8 @@ function cal_fight(team: combatant, enemy: combatant, config: FightConfig): figh
       break
     }
   }
+  for (const [sid, n] of used[0]) player.skill__count[sid] = n
+  for (const [sid, n] of used[1]) foe.skill__count[sid] = n
   return result
 }
 
