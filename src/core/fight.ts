@@ -1,5 +1,6 @@
 // The battle: a whole fight simulated at once, recorded action by action for the replay.
 import { random } from '../platform/random'
+import { search_weight_range } from './tool'
 
 /** The columns of a skill row that a battle reads. */
 export interface FightSkill {
@@ -143,16 +144,8 @@ function choose_skill(
     sums.push(sum)
   }
   const dice = random() * 100
-  // first half-open range [previous sum, sum) holding the dice; none past the last sum
-  let picked = common
-  let prev = 0
-  for (let i = 0; i < sums.length; i++) {
-    if (dice >= prev && dice < sums[i]) {
-      picked = rows[i]
-      break
-    }
-    prev = sums[i]
-  }
+  const i = search_weight_range(sums, dice)
+  const picked = i >= 0 ? rows[i] : common
   if (fight_trace.on) console.debug('fight: draw', a.battle_name, dice, sums, picked.sid)
   return picked
 }
