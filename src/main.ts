@@ -7,6 +7,9 @@ import { start_ticks } from './core/timers'
 import { prepare_music } from './core/music'
 import { log } from './core/log'
 import { build_hire_weights } from './core/hero_ops'
+import { upload_info } from './core/upload_info'
+import { backup } from './core/backup'
+import { on_hidden } from './platform/focus'
 
 declare global {
   interface Window {
@@ -20,10 +23,14 @@ const config = install_config(build_game_config())
 window.config = config
 // 4. the hire weight table
 build_hire_weights()
+// 5. the device's upload counter
+upload_info.load()
 // 6. the empty state and the store around it
 const g = install_store(create_store())
-// 7. a new game
-g.init_mem()
+// 7. the active slot, or a new game in it, brought to the current shape
+backup.begin_load_cache(g)
+// A page sent to the background may never come back: keep what was played.
+on_hidden(() => backup.save_cache(g))
 // 8. the three ticks
 start_ticks(g)
 // 9-10.

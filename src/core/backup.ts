@@ -1,7 +1,12 @@
-// Save slots in the device's storage: the active slot index and the slot list.
+// Save slots in the device's storage: the active slot, saving, switching, removing and loading states.
+import { toRaw } from 'vue'
 import { storage } from '../platform/storage'
+import { now } from '../platform/clock'
 import type { Mem } from './mem'
-import { log } from './log'
+import type { Store } from './store'
+import { upgrade_mem } from './upgrade'
+import { move_up_tip } from './tool'
+import { log, log_error } from './log'
 
 export const slot_count = 6
 
@@ -21,7 +26,7 @@ export function read_cache_idx(): number {
   return Number.isInteger(n) && n >= 0 && n < slot_count ? n : 0
 }
 
-/** A slot's state, or null when its text is empty or does not parse to a plain object. */
+/** A stored text as a plain object, or null when it is empty or does not parse to one. */
 export function parse_state(text: string | null): Record<string, unknown> | null {
   if (!text) return null
   try {
@@ -32,14 +37,20 @@ export function parse_state(text: string | null): Record<string, unknown> | null
   }
 }
 
+/** A state this game can load: a plain object carrying its teams. */
+export function loadable_state(text: string | null): Record<string, unknown> | null {
+  const state = parse_state(text)
+  return state && Array.isArray(state.teams) ? state : null
+}
+
 export function has_v1_cache(): boolean {
   for (const idx of [3, 4, 5]) if (storage.get(slot_key(idx))) return true
   return false
 }
 
 function team_power(state: Record<string, unknown>): number {
-  const teams = state.teams as { 战力?: number }[] | undefined
-  const idx = state.team_idx as number | undefined
+  const teams = state.teams as { 战力?: unknown }[] | undefined
+  const idx = state.team_idx
   const p = Array.isArray(teams) && typeof idx === 'number' ? teams[idx]?.战力 : 0
   return typeof p === 'number' ? p : 0
 }
@@ -65,7 +76,82 @@ export function update_setting(mem: Mem): void {
   }
 }
 
+const unsafe_keys = new Set(['__proto__', 'constructor', 'prototype'])
+
+/** Makes `mem` the given state in place, then brings it to the current shape. */
+export function load_mem(g: Store, state: Record<string, unknown>): void {
+  const mem = g.mem as unknown as Record<string, unknown>
+  for (const k of Object.keys(mem)) if (!Object.hasOwn(state, k)) delete mem[k]
+  for (const k of Object.keys(state)) if (!unsafe_keys.has(k)) mem[k] = state[k]
+  update_setting(g.mem)
+  g.close_all_overlay()
+  upgrade_mem(g)
+}
+
+/** Loads the active slot, or starts a new game in it; a text that cannot be loaded is kept aside first. */
+export function begin_load_cache(g: Store): void {
+  const idx = read_cache_idx()
+  const text = storage.get(slot_key(idx))
+  const holds_data = !!text && text !== '{}'
+  const state = holds_data ? loadable_state(text) : null
+  if (state) {
+    load_mem(g, state)
+    return
+  }
+  if (holds_data) {
+    log_error(`${slot_key(idx)} cannot be loaded; kept as ${slot_key(idx)}-broken`)
+    storage.set(`${slot_key(idx)}-broken`, text)
+  }
+  g.init_mem()
+  upgrade_mem(g)
+}
+
+const failure_tip_gap_ms = 60000
+let last_failure_tip = -Infinity
+
+/** Stamps and writes the active slot; a refused write shows a tip (at most once a minute) and is reported. */
+export function save_cache(g: Store): boolean {
+  const mem = g.mem
+  mem.cache_time = now()
+  const result = storage.set(slot_key(mem.cache_idx), JSON.stringify(toRaw(mem)))
+  if (result.ok) return true
+  log_error('save_cache failed', result.error)
+  if (now() - last_failure_tip >= failure_tip_gap_ms) {
+    last_failure_tip = now()
+    move_up_tip('存档失败：设备存储空间不足')
+  }
+  return false
+}
+
+export function active_cache(g: Store, idx: number): void {
+  // The state being left must be safe before anything replaces it.
+  if (!save_cache(g)) return
+  log(`active_cache()${idx}`)
+  if (Number(idx) !== Number(g.mem.cache_idx)) {
+    storage.set('cache_idx', String(idx))
+    begin_load_cache(g)
+  }
+  upgrade_mem(g)
+}
+
+export function remove_cache(g: Store, idx: number): void {
+  log(`remove_cache()${idx}`)
+  storage.set(slot_key(idx), '')
+  if (idx === g.mem.cache_idx) g.init_mem()
+  else {
+    const entry = g.mem.cache_list[idx]
+    if (entry) {
+      entry.power = 0
+      entry.cache_time = 0
+    }
+  }
+}
+
 export const backup = {
+  begin_load_cache,
+  save_cache,
+  active_cache,
+  remove_cache,
   update_setting,
-  has_v1_cache,
+  load_mem,
 }

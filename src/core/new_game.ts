@@ -5,6 +5,7 @@ import type { ChestState, FnState, HireState, MakeState, Mem, ShopState, TokenSt
 import type { Store } from './store'
 import { log } from './log'
 import { update_setting } from './backup'
+import { init_auto_cave_timer } from './sweeps'
 
 type KeyedState<T> = Record<string, T>
 
@@ -91,6 +92,8 @@ export function init_mem(g: Store): void {
   mem.cave__info = build_cave__info()
   mem.fn__info = build_fn__info()
   mem.tree_skill__info = init_tree_skill__info()
+  g.init_beats(mem)
   g.close_all_overlay()
+  init_auto_cave_timer(mem)
   update_setting(mem)
 }

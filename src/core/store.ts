@@ -5,6 +5,7 @@ import { init_mem, init_tree_skill__info } from './new_game'
 import { cal_reward, multi_rewards, reward_tip, type TipMode } from './rewards'
 import { cal_chest_reward, click_chest } from './chests'
 import { spend_tili } from './stamina'
+import { init_beats } from './trial'
 import type { RewardItem } from '../config/reward_types'
 
 export interface Store {
@@ -17,6 +18,7 @@ export interface Store {
   init_mem(): void
   close_all_overlay(): void
   reward_tip(text: string, mode: TipMode): void
+  init_beats(mem: Mem): void
   init_tree_skill__info(): Record<string, { open: boolean }>
   spend_tili(n: number): void
 }
@@ -55,6 +57,7 @@ export function create_store(): Store {
     init_mem: () => init_mem(store),
     close_all_overlay: () => close_all_overlay(mem),
     reward_tip: (text, mode) => reward_tip(store, text, mode),
+    init_beats: (m) => init_beats(m),
     init_tree_skill__info: () => init_tree_skill__info(),
     spend_tili: (n) => spend_tili(store, n),
   }

@@ -6,16 +6,24 @@ import { log_error } from './log'
 import { cal_timer_reward_fns } from './chests'
 import { cal_ad_btn_timer, cal_hire_spend_timer, cal_shop_spend_timer } from './countdown'
 import { cal_tili_timer } from './stamina'
+import { cal_auto_cave_timer, init_auto_cave_timer } from './sweeps'
+import { cal_event_timer } from './trial'
+import { cal_upload_count_timer } from './upload_info'
+import { save_cache } from './backup'
 
 export type TimerOp = (g: Store, now: number) => void
 
 /** The periodic operations of the game, each taking the store and the tick's one reading of the clock. */
 export const timers = {
   cal_timer_reward_fns,
+  init_auto_cave_timer,
   cal_hire_spend_timer,
   cal_shop_spend_timer,
   cal_ad_btn_timer,
+  cal_auto_cave_timer,
+  cal_event_timer,
   cal_tili_timer,
+  cal_upload_count_timer,
 }
 
 /** The operations of the 50 ms tick. */
@@ -27,11 +35,14 @@ const second_tick_ops: [string, TimerOp][] = [
   ['cal_hire_spend_timer', timers.cal_hire_spend_timer],
   ['cal_shop_spend_timer', timers.cal_shop_spend_timer],
   ['cal_ad_btn_timer', timers.cal_ad_btn_timer],
+  ['cal_auto_cave_timer', timers.cal_auto_cave_timer],
+  ['cal_event_timer', timers.cal_event_timer],
   ['cal_tili_timer', timers.cal_tili_timer],
+  ['cal_upload_count_timer', timers.cal_upload_count_timer],
 ]
 
 /** The operations of the 5000 ms tick. */
-const save_tick_ops: [string, TimerOp][] = []
+const save_tick_ops: [string, TimerOp][] = [['save_cache', (g) => void save_cache(g)]]
 
 // One failing operation must not starve the ones after it, every second for ever.
 function run_ops(ops: [string, TimerOp][], g: Store, t: number): void {
