@@ -7,7 +7,6 @@ import { build_hire__info, build_token__info, init_tree_skill__info } from './ne
 import { init_auto_cave_timer } from './sweeps'
 import { cal_hero_level_param, sort_hero } from './hero_ops'
 import { update_team_param } from './teams'
-import { init_beats } from './trial'
 import { log } from './log'
 
 const hide = 'hide'
