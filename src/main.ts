@@ -1,6 +1,12 @@
 // Start-up, in its fixed order of steps; each step uses only what the steps before it made.
 import { createApp } from 'vue'
+import { Counter, Input, Loading, Popup, Snackbar } from '@varlet/ui'
+import '@varlet/ui/es/input/style/index.mjs'
+import '@varlet/ui/es/counter/style/index.mjs'
 import App from './App.vue'
+import { create_game_router } from './router'
+import { use_router } from './shell/nav'
+import { install_dev_host } from './platform/host'
 import { build_game_config, install_config } from './core/config'
 import { create_store, install_store } from './core/store'
 import { start_ticks } from './core/timers'
@@ -38,5 +44,9 @@ log('import g')
 window.g = g
 // 11. music, silent until the first game tap
 prepare_music()
-// 12. the shell
-createApp(App).mount('#app')
+// 12. the shell, with its route table and the control kit
+// (a stand-in host for desktop play only when the address asks for it)
+install_dev_host(location.search)
+const router = create_game_router()
+use_router(router)
+createApp(App).use(router).use(Popup).use(Loading).use(Input).use(Counter).use(Snackbar).mount('#app')

@@ -1,0 +1,50 @@
+// The screen history of the game, kept by us: the browser's own history is never touched,
+// so stepping back from the first screen can never leave the page.
+import { reactive } from 'vue'
+import type { Router } from 'vue-router'
+import { log } from '../core/log'
+
+const history = reactive({ list: ['/'] as string[], idx: 0 })
+let router: Router | null = null
+
+function show(path: string): void {
+  router?.replace(path).catch((e) => log('navigation failed', path, e))
+}
+
+/** Attaches the router whose screen follows the history; the history starts again at "/" alone. */
+export function use_router(r: Router): void {
+  router = r
+  history.list = ['/']
+  history.idx = 0
+}
+
+export function has_route(path: string): boolean {
+  return !!router && router.resolve(path).matched.length > 0
+}
+
+export const nav = {
+  history,
+  current(): string {
+    return history.list[history.idx]
+  },
+  /** Enters a path: later entries are dropped. The current path again, or a path without a screen, is ignored. */
+  enter(path: string): boolean {
+    if (path === nav.current()) return false
+    if (!has_route(path)) {
+      log(`no screen for ${path}`)
+      return false
+    }
+    history.list.splice(history.idx + 1)
+    history.list.push(path)
+    history.idx = history.list.length - 1
+    show(path)
+    return true
+  },
+  /** Steps back one entry; on the first entry nothing happens. */
+  back(): boolean {
+    if (history.idx === 0) return false
+    history.idx -= 1
+    show(history.list[history.idx])
+    return true
+  },
+}
