@@ -122,6 +122,12 @@ export function install_dev_host(search: string): DevHost | null {
         },
       },
     }
+    w.addEventListener('keydown', (e) => {
+      if (e.key === 'F2') {
+        e.preventDefault()
+        dev.back()
+      }
+    })
   }
   if (!w.js_android) {
     w.js_android = {
@@ -134,12 +140,6 @@ export function install_dev_host(search: string): DevHost | null {
       },
     }
   }
-  w.addEventListener('keydown', (e) => {
-    if (e.key === 'F2') {
-      e.preventDefault()
-      dev.back()
-    }
-  })
   w.__devhost = dev
   return dev
 }
