@@ -1,6 +1,10 @@
 // Start-up, in its fixed order of steps; each step uses only what the steps before it made.
 import { createApp } from 'vue'
 import { Counter, Input, Loading, Popup, Snackbar } from '@varlet/ui'
+// the kit's own styles, for the controls the game uses
+import '@varlet/ui/es/popup/style/index.mjs'
+import '@varlet/ui/es/loading/style/index.mjs'
+import '@varlet/ui/es/snackbar/style/index.mjs'
 import '@varlet/ui/es/input/style/index.mjs'
 import '@varlet/ui/es/counter/style/index.mjs'
 import App from './App.vue'

@@ -19,7 +19,7 @@ export function use_router(r: Router): void {
 }
 
 export function has_route(path: string): boolean {
-  return !!router && router.resolve(path).matched.length > 0
+  return !!router && router.getRoutes().some((r) => r.path === path)
 }
 
 export const nav = {

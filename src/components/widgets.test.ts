@@ -1,0 +1,157 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { fixture_store } from '../core/testing/fixture_game'
+import { music } from '../core/music'
+import type { Store } from '../core/store'
+import BloodBar from './BloodBar.vue'
+import HeroSprite from './HeroSprite.vue'
+import TeamSprite from './TeamSprite.vue'
+import CheckBtn from './CheckBtn.vue'
+import FunctionBtn from './FunctionBtn.vue'
+import { frame_class, name_class } from './quality'
+import { shown_model, shown_name } from './placeholders'
+import { filter_name } from './nickname'
+
+let g: Store
+beforeEach(() => {
+  g = fixture_store().g
+  g.init_mem()
+})
+
+describe('BloodBar', () => {
+  it.each([
+    [{ power: 37.5, total: 100 }, '37.50%', '37.5/100'],
+    [{ power: 30, total: 0 }, '100%', '30/0'],
+    [{ power: 150, total: 100 }, '100.00%', '150/100'],
+    [{ power: 5, total: 10, float1: true }, '50.00%', '5.0/10'],
+    [{ power: 1, total: 3 }, '33.33%', '1/3'],
+    [{ power: 7, total: 22, show_power: false }, '31.82%', '22'],
+  ])('%o fills %s and reads %s', (props, width, text) => {
+    const w = mount(BloodBar, { props })
+    expect((w.find('.fill').element as HTMLElement).style.width).toBe(width)
+    expect(w.find('.text').text()).toBe(text)
+  })
+
+  it('anchors the fill on the right and turns it red when asked', () => {
+    const w = mount(BloodBar, { props: { is_right: true, red: true } })
+    expect(w.find('.fill').classes()).toEqual(expect.arrayContaining(['right', 'red']))
+  })
+})
+
+describe('HeroSprite', () => {
+  const style = (props: Record<string, unknown>) => {
+    const w = mount(HeroSprite, { props })
+    const el = w.find('.hero_sprite')
+    return el.exists() ? { playing: el.classes().includes('playing'), style: (el.element as HTMLElement).style } : null
+  }
+
+  it('draws nothing without a model', () => {
+    expect(style({ model: '' })).toBeNull()
+  })
+
+  it.each([
+    ['1001', 3, true, '300% 400%', '100%'],
+    ['1001', 0, true, '300% 400%', '0%'],
+    ['1001', -1, false, '300% 400%', '0%'],
+    ['1001', 4, false, '300% 400%', '0%'],
+    ['6001', 0, true, '400% 400%', '0%'],
+    ['6001', 2, false, '400% 400%', '0%'],
+  ])('model %s with act %i plays=%s on a %s sheet at row offset %s', (model, act, playing, size, y) => {
+    const s = style({ model, act })!
+    expect(s.playing).toBe(playing)
+    expect(s.style.backgroundSize).toBe(size)
+    expect(s.style.backgroundPositionY).toBe(y)
+    expect(s.style.backgroundImage).toContain(`public_src/hero/${model}.png`)
+  })
+})
+
+describe('TeamSprite', () => {
+  it('skips empty ids and ids with no hero row', () => {
+    const w = mount(TeamSprite, { props: { hero_ids: ['h1', '', 'h2', 'nobody'] } })
+    expect(w.findAll('.hero_sprite').map((s) => s.attributes('data-hid'))).toEqual(['h1', 'h2'])
+  })
+
+  it('opens the details of an owned hero with the record itself, and ignores a hero not owned', async () => {
+    g.cal_reward([{ hero_id: 'h1' }], 'hide')
+    const w = mount(TeamSprite, { props: { hero_ids: ['h2', 'h1'], can_show_hero: true } })
+    await w.find('[data-hid=h2]').trigger('click')
+    expect(g.mem.is_show_hero_info).toBe(false)
+    await w.find('[data-hid=h1]').trigger('click')
+    expect(g.mem.is_show_hero_info).toBe(true)
+    expect(g.mem.show_hero_obj).toBe(g.mem.hero__info.h1)
+  })
+
+  it('opens nothing without can_show_hero', async () => {
+    g.cal_reward([{ hero_id: 'h1' }], 'hide')
+    const w = mount(TeamSprite, { props: { hero_ids: ['h1'] } })
+    await w.find('[data-hid=h1]').trigger('click')
+    expect(g.mem.is_show_hero_info).toBe(false)
+  })
+})
+
+describe('buttons', () => {
+  it('a CheckBtn tap reaches its owner only, and the tick stays as the owner set it', async () => {
+    const outer = vi.fn()
+    const inner = vi.fn()
+    const w = mount({ render: () => h('div', { onClick: outer }, [h(CheckBtn, { txt: '出战', check: false, onClick: inner })]) })
+    await w.find('.check_btn').trigger('click')
+    expect(inner).toHaveBeenCalledTimes(1)
+    expect(outer).not.toHaveBeenCalled()
+    expect(w.find('.check_btn').classes()).not.toContain('checked')
+  })
+
+  it('a FunctionBtn tap starts the music before its owner acts, on every tap', async () => {
+    const order: string[] = []
+    const spy = vi.spyOn(music, 'init_music').mockImplementation(() => void order.push('music'))
+    const w = mount(FunctionBtn, { props: { txt: '商店', onClick: () => order.push('click') } })
+    await w.trigger('click')
+    await w.trigger('click')
+    expect(order).toEqual(['music', 'click', 'music', 'click'])
+    spy.mockRestore()
+  })
+
+  it('a FunctionBtn shows each badge only while its flag is set', () => {
+    const badges = (props: Record<string, unknown>) =>
+      mount(FunctionBtn, { props: { txt: 'x', ...props } }).findAll('[data-badge]').map((b) => b.attributes('data-badge'))
+    expect(badges({})).toEqual([])
+    expect(badges({ red_dot: true })).toEqual(['new'])
+    expect(badges({ red_dot: true, has_reward: true })).toEqual(['new', 'reward'])
+  })
+})
+
+describe('display rules', () => {
+  it.each([
+    [1, 'white_color', 'white_border'],
+    [3, 'blue_color', 'blue_border'],
+    [5, 'gold_color', 'gold_border'],
+    [0, '', ''],
+    [6, '', ''],
+    ['3', '', ''],
+  ])('quality %o gives %s and %s', (q, name, frame) => {
+    expect(name_class(q)).toBe(name)
+    expect(frame_class(q)).toBe(frame)
+  })
+
+  it('replaces the placeholders only on an exact match', () => {
+    g.mem.lead.name = '阿尔文'
+    g.mem.lead.hero_id = 'hero2'
+    expect(shown_name('$玩家名称', g.mem)).toBe('阿尔文')
+    expect(shown_name('$玩家名称的影子', g.mem)).toBe('$玩家名称的影子')
+    expect(shown_model('$玩家模型', g.mem)).toBe('6001')
+    expect(shown_model('1123', g.mem)).toBe('1123')
+    g.mem.lead.hero_id = ''
+    expect(shown_model('$玩家模型', g.mem)).toBe('')
+  })
+
+  it.each([
+    ['ab ', 'ab'],
+    ['a b c', 'ab c'],
+    ['一二三四五六七八九十', '一二三四五六七八'],
+    [' 一二三四五六七八九', '一二三四五六七八'],
+    ['😀😀😀😀😀', '😀😀😀😀'],
+  ])('the nickname %j becomes %j', (typed, kept) => {
+    expect(filter_name(typed)).toBe(kept)
+  })
+})

@@ -1,0 +1,126 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { fixture_store } from '../core/testing/fixture_game'
+import type { Store } from '../core/store'
+import { create_game_router } from '../router'
+import { nav, use_router } from './nav'
+import { back_press } from './back_button'
+import { warn_toast } from './toast'
+import { quit_app } from '../platform/host'
+import App from '../App.vue'
+
+vi.mock('./toast', () => ({ warn_toast: vi.fn() }))
+vi.mock('../platform/host', async (real) => ({ ...(await real<typeof import('../platform/host')>()), quit_app: vi.fn() }))
+
+const mounts: Record<string, number> = {}
+const screen = (name: string) =>
+  defineComponent({
+    setup() {
+      mounts[name] = (mounts[name] ?? 0) + 1
+      return () => h('div', { class: 'screen', 'data-screen': name })
+    },
+  })
+
+let g: Store
+let storage: ReturnType<typeof fixture_store>['storage']
+let w: VueWrapper
+
+async function go(fn: () => unknown): Promise<void> {
+  fn()
+  await flushPromises()
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  ;({ g, storage } = fixture_store())
+  g.init_mem()
+  for (const k of Object.keys(mounts)) delete mounts[k]
+  const router = create_game_router([
+    { path: '/', component: screen('Home') },
+    { path: '/Heros', component: screen('Heros') },
+    { path: '/Hire', component: screen('Hire') },
+  ])
+  use_router(router)
+  w = mount(App, { global: { plugins: [router] }, attachTo: document.body })
+  await flushPromises()
+})
+afterEach(() => {
+  vi.advanceTimersByTime(2000) // the exit warning's window lives in its module: let it run out
+  w.unmount()
+  vi.clearAllMocks()
+  vi.useRealTimers()
+})
+
+const shown = () => w.find('[data-screen]').attributes('data-screen')
+
+describe('the screen history', () => {
+  it('enters paths, steps back to rebuilt screens, and never steps back past the first entry', async () => {
+    expect(shown()).toBe('Home')
+    await go(() => nav.enter('/Heros'))
+    await go(() => nav.enter('/Hire'))
+    expect(shown()).toBe('Hire')
+    await go(() => nav.back())
+    await go(() => nav.back())
+    expect(shown()).toBe('Home')
+    expect(mounts.Home).toBe(2)
+    expect(nav.back()).toBe(false)
+    expect(shown()).toBe('Home')
+  })
+
+  it('drops the entries after the current one when entering, and ignores the current path and unknown paths', async () => {
+    await go(() => nav.enter('/Heros'))
+    await go(() => nav.enter('/Hire'))
+    await go(() => nav.back())
+    await go(() => nav.enter('/Hire'))
+    expect(nav.history.list).toEqual(['/', '/Heros', '/Hire'])
+    expect(nav.enter('/Hire')).toBe(false)
+    expect(nav.enter('/Golder')).toBe(false)
+    expect(nav.enter('Login')).toBe(false)
+    await flushPromises()
+    expect(nav.history.list).toEqual(['/', '/Heros', '/Hire'])
+    expect(shown()).toBe('Hire')
+  })
+
+  it('leaves an open overlay shown when the player steps back', async () => {
+    await go(() => nav.enter('/Heros'))
+    g.reward_tip('新的伙伴', 'popup')
+    await nextTick()
+    await go(() => nav.back())
+    expect(shown()).toBe('Home')
+    expect(g.mem.is_show_unlock).toBe(true)
+    expect(document.body.textContent).toContain('新的伙伴')
+  })
+
+  it('sets close_dialog_flag once the story dialog reports its close', async () => {
+    w.findComponent({ name: 'HeroDialog' }).vm.$emit('close')
+    expect(g.mem.close_dialog_flag).toBe(true)
+  })
+})
+
+describe('the back button', () => {
+  it('steps back without touching the exit warning, then warns on the first screen', async () => {
+    await go(() => nav.enter('/Heros'))
+    back_press()
+    await flushPromises()
+    expect(shown()).toBe('Home')
+    expect(warn_toast).not.toHaveBeenCalled()
+    back_press()
+    expect(warn_toast).toHaveBeenCalledWith('再次点击退出应用')
+    expect(quit_app).not.toHaveBeenCalled()
+  })
+
+  it('saves the slot and quits on a second press within 1500 ms, and warns again after it', () => {
+    back_press()
+    vi.advanceTimersByTime(1600)
+    back_press()
+    expect(warn_toast).toHaveBeenCalledTimes(2)
+    expect(quit_app).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1400)
+    storage.data.delete('cache-0')
+    back_press()
+    expect(quit_app).toHaveBeenCalledTimes(1)
+    expect(JSON.parse(storage.data.get('cache-0')!).cache_time).toBeGreaterThan(0)
+  })
+})
