@@ -5,6 +5,10 @@ import { set_log_enabled } from '../src/core/log'
 import { memory_storage, use_storage } from '../src/platform/storage'
 import { fight } from '../src/core/fight'
 import { fight_config, late_enemy, late_team } from './fight_fixture'
+import { late_game } from './late_game'
+import { tick_second } from '../src/core/timers'
+import { save_cache, load_mem } from '../src/core/backup'
+import type { RewardItem } from '../src/config/reward_types'
 
 export interface Bench {
   name: string
@@ -37,6 +41,43 @@ export const benches: Bench[] = [
     runs: 5000,
     setup: () => () => {
       fight.cal_fight(late_team, late_enemy, fight_config)
+    },
+  },
+  {
+    name: '1000 ms tick on a late-game state',
+    budget: '0.2 ms',
+    runs: 2000,
+    setup() {
+      const g = late_game()
+      return () => tick_second(g)
+    },
+  },
+  {
+    name: 'cal_reward of a 20-entry list',
+    budget: '20 µs',
+    runs: 5000,
+    setup() {
+      const g = late_game()
+      const tokens = ['t1', 't11', 't12', 't51', 't20', 't21', 't22', 't23']
+      const list: RewardItem[] = Array.from({ length: 20 }, (_, i) => (i % 5 === 4 ? { exp: 10 } : { token_id: tokens[i % tokens.length], num: 3 }))
+      return () => g.cal_reward(list, 'hide')
+    },
+  },
+  {
+    name: 'save_cache of a late-game state (Node)',
+    budget: '3 ms in Chromium',
+    setup() {
+      const g = late_game()
+      return () => void save_cache(g)
+    },
+  },
+  {
+    name: 'load and upgrade a late-game state (Node)',
+    budget: '10 ms in Chromium',
+    setup() {
+      const g = late_game()
+      const text = JSON.stringify(g.mem)
+      return () => load_mem(g, JSON.parse(text))
     },
   },
 ]
