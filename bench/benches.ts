@@ -9,6 +9,8 @@ import { late_game } from './late_game'
 import { tick_second } from '../src/core/timers'
 import { save_cache, load_mem } from '../src/core/backup'
 import type { RewardItem } from '../src/config/reward_types'
+import { find_path, cal_timer_dig } from '../src/core/cave_walk'
+import type { CellState } from '../src/core/mem'
 
 export interface Bench {
   name: string
@@ -78,6 +80,28 @@ export const benches: Bench[] = [
       const g = late_game()
       const text = JSON.stringify(g.mem)
       return () => load_mem(g, JSON.parse(text))
+    },
+  },
+  {
+    name: 'path search across a 17 by 10 floor',
+    budget: '0.1 ms',
+    runs: 5000,
+    setup() {
+      // a winding floor: walls on alternate rows with a gap at alternating ends
+      const grid: CellState[][] = Array.from({ length: 17 }, (_, y) =>
+        Array.from({ length: 10 }, (_, x) => ({ open: y % 2 === 0 || (y % 4 === 1 ? x === 9 : x === 0), fog: true })),
+      )
+      return () => void find_path(grid, { x: 0, y: 0 }, { x: 9, y: 16 })
+    },
+  },
+  {
+    name: '50 ms tick with a dig running',
+    budget: '0.05 ms',
+    runs: 5000,
+    setup() {
+      const g = late_game()
+      Object.assign(g.mem.cave_info.timer, { working: true, duration: 1000, ok_time: Number.MAX_SAFE_INTEGER, x: 0, y: 0, rewards: [] })
+      return () => cal_timer_dig(g, Date.now())
     },
   },
 ]

@@ -23,20 +23,18 @@ export class priority_queue {
   items: QueueEntry[] = []
   private next_seq = 0
 
-  private before(a: QueueEntry, b: QueueEntry): boolean {
-    return a.priority < b.priority || (a.priority === b.priority && a.seq < b.seq)
-  }
-
   append(entry: Step & { priority: number }): void {
     const items = this.items
-    items.push({ ...entry, seq: this.next_seq++ })
-    let i = items.length - 1
+    const e: QueueEntry = { x: entry.x, y: entry.y, priority: entry.priority, seq: this.next_seq++ }
+    let i = items.length
+    items.push(e)
     while (i > 0) {
-      const parent = (i - 1) >> 1
-      if (!this.before(items[i], items[parent])) break
-      ;[items[i], items[parent]] = [items[parent], items[i]]
-      i = parent
+      const p = (i - 1) >> 1
+      if (!before(e, items[p])) break
+      items[i] = items[p]
+      i = p
     }
+    items[i] = e
   }
 
   len(): number {
@@ -47,22 +45,25 @@ export class priority_queue {
     const items = this.items
     const top = items[0]
     const last = items.pop()!
-    if (items.length > 0) {
-      items[0] = last
+    const n = items.length
+    if (n > 0) {
       let i = 0
       for (;;) {
         const l = 2 * i + 1
-        const r = l + 1
-        let m = i
-        if (l < items.length && this.before(items[l], items[m])) m = l
-        if (r < items.length && this.before(items[r], items[m])) m = r
-        if (m === i) break
-        ;[items[i], items[m]] = [items[m], items[i]]
+        if (l >= n) break
+        const m = l + 1 < n && before(items[l + 1], items[l]) ? l + 1 : l
+        if (!before(items[m], last)) break
+        items[i] = items[m]
         i = m
       }
+      items[i] = last
     }
     return top
   }
+}
+
+function before(a: QueueEntry, b: QueueEntry): boolean {
+  return a.priority < b.priority || (a.priority === b.priority && a.seq < b.seq)
 }
 
 // below, above, right, left
@@ -84,10 +85,14 @@ function is_open(grid: Grid, x: number, y: number): boolean {
 }
 
 export function find_path(grid: Grid, start: Step, goal: Step): Step[] {
+  const height = grid.length
   const width = grid[0]?.length ?? 0
   const key = (x: number, y: number) => y * width + x
-  const cost = new Map<number, number>([[key(start.x, start.y), 0]])
-  const parent = new Map<number, number>([[key(start.x, start.y), -1]])
+  // best cost and parent by cell; -1 is unknown, -2 marks the start
+  const cost = new Int32Array(width * height).fill(-1)
+  const parent = new Int32Array(width * height).fill(-1)
+  cost[key(start.x, start.y)] = 0
+  parent[key(start.x, start.y)] = -2
   const queue = new priority_queue()
   queue.append({ x: start.x, y: start.y, priority: 0 })
   while (queue.len() > 0) {
@@ -95,22 +100,22 @@ export function find_path(grid: Grid, start: Step, goal: Step): Step[] {
     if (u.x === goal.x && u.y === goal.y) {
       const path: Step[] = []
       let k = key(u.x, u.y)
-      while (parent.get(k) !== -1) {
+      while (parent[k] !== -2) {
         path.unshift({ x: k % width, y: Math.floor(k / width) })
-        k = parent.get(k)!
+        k = parent[k]
       }
       return path
     }
-    const base = cost.get(key(u.x, u.y))!
-    for (const [dx, dy] of offsets) {
-      const x = u.x + dx
-      const y = u.y + dy
+    const base = cost[key(u.x, u.y)]
+    for (let o = 0; o < 4; o++) {
+      const x = u.x + offsets[o][0]
+      const y = u.y + offsets[o][1]
       if (!is_open(grid, x, y)) continue
       const c = base + 1
-      const known = cost.get(key(x, y))
-      if (known === undefined || c < known) {
-        cost.set(key(x, y), c)
-        parent.set(key(x, y), key(u.x, u.y))
+      const k = key(x, y)
+      if (cost[k] === -1 || c < cost[k]) {
+        cost[k] = c
+        parent[k] = key(u.x, u.y)
         queue.append({ x, y, priority: c + Math.abs(x - goal.x) + Math.abs(y - goal.y) })
       }
     }
