@@ -15,7 +15,6 @@ import type { CellState } from '../src/core/mem'
 export interface Bench {
   name: string
   budget?: string
-  runs?: number
   setup(): () => void
 }
 
@@ -40,7 +39,6 @@ export const benches: Bench[] = [
   {
     name: 'cal_fight late battle (full team vs 10-hero line-up)',
     budget: '30 µs',
-    runs: 5000,
     setup: () => () => {
       fight.cal_fight(late_team, late_enemy, fight_config)
     },
@@ -48,7 +46,6 @@ export const benches: Bench[] = [
   {
     name: '1000 ms tick on a late-game state',
     budget: '0.2 ms',
-    runs: 2000,
     setup() {
       const g = late_game()
       return () => tick_second(g)
@@ -57,7 +54,6 @@ export const benches: Bench[] = [
   {
     name: 'cal_reward of a 20-entry list',
     budget: '20 µs',
-    runs: 5000,
     setup() {
       const g = late_game()
       const tokens = ['t1', 't11', 't12', 't51', 't20', 't21', 't22', 't23']
@@ -66,16 +62,16 @@ export const benches: Bench[] = [
     },
   },
   {
-    name: 'save_cache of a late-game state (Node)',
-    budget: '3 ms in Chromium',
+    name: 'save_cache of a late-game state',
+    budget: '3 ms',
     setup() {
       const g = late_game()
       return () => void save_cache(g)
     },
   },
   {
-    name: 'load and upgrade a late-game state (Node)',
-    budget: '10 ms in Chromium',
+    name: 'load and upgrade a late-game state',
+    budget: '10 ms',
     setup() {
       const g = late_game()
       const text = JSON.stringify(g.mem)
@@ -85,7 +81,6 @@ export const benches: Bench[] = [
   {
     name: 'path search across a 17 by 10 floor',
     budget: '0.1 ms',
-    runs: 5000,
     setup() {
       // a winding floor: walls on alternate rows with a gap at alternating ends
       const grid: CellState[][] = Array.from({ length: 17 }, (_, y) =>
@@ -97,7 +92,6 @@ export const benches: Bench[] = [
   {
     name: '50 ms tick with a dig running',
     budget: '0.05 ms',
-    runs: 5000,
     setup() {
       const g = late_game()
       Object.assign(g.mem.cave_info.timer, { working: true, duration: 1000, ok_time: Number.MAX_SAFE_INTEGER, x: 0, y: 0, rewards: [] })

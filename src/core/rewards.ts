@@ -64,7 +64,7 @@ function grant_token(g: Store, r: RewardItem, mode: TipMode, purchase: TipMode):
     amount = capped
   }
   if (amount !== 0) state.num += amount
-  state.open = true
+  if (!state.open) state.open = true
   if (amount !== 0) reward_tip(g, `${row.txt} +${amount}`, mode)
   const unlock = all_config.token__unlock[tid]
   if (mem.token__unlock[tid] === true && unlock && state.num >= unlock.num) {
