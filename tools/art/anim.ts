@@ -1,5 +1,5 @@
 // Screen-wide animations: the power-up burst (wide frames) and the summoning circle of a hire (tall frames).
-import { Img, hex, type Color } from './image'
+import { Img, hex } from './image'
 import { Light } from './light'
 import { make_rng, range } from './rng'
 import { chest_frames } from './icon'
@@ -22,8 +22,8 @@ function power_up(f: Light, t: number): void {
     if (rt <= 0 || rt >= 1) continue
     f.ring(cx, cy, 8 + rt * f.w * 0.45, 3, k ? GOLD : PALE, (1 - rt) * 0.9, 0.28)
   }
-  f.glow(cx, cy, 40 * e, ORANGE, 0.6 * e)
-  f.glow(cx, cy, 20 * e, PALE, 0.9 * e)
+  f.ring(cx, cy, 10 * e, 12 * e, ORANGE, 0.5 * e, 0.55)
+  f.glow(cx, cy, 14 * e, PALE, 0.9 * e)
   for (let i = 0; i < 34; i++) {
     const x = cx + range(rng, -1, 1) * f.w * 0.38
     const speed = range(rng, 0.6, 1.2)

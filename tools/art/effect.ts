@@ -1,6 +1,6 @@
 // Skill effect sheets: light drawn on a transparent square, frame by frame, five frames across.
 // Each look grows, peaks and fades over its own frame count.
-import { Img, hex, sheet, type Color } from './image'
+import { hex, sheet, type Img } from './image'
 import { Light } from './light'
 import { make_rng, range, type Rng } from './rng'
 import type { EffectStyle } from './manifest'

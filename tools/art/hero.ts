@@ -203,7 +203,6 @@ function draw_head(img: Img, l: Look, x: number, y: number, p: Pose): void {
   const hw = 9
   const hh = 8
   // hair or hood behind the head
-  const back = l.headgear === 'hood' ? l.main : l.headgear === 'helmet' || l.headgear === 'horned' ? l.metal : l.hair
   if (l.headgear === 'long' || l.headgear === 'twintails') box(img, x - 1, y + 2, 4, hh + 5, l.hair)
   if (l.headgear === 'hood') box(img, x - 1, y + 1, 5, hh + 3, l.main)
   box(img, x, y, hw, hh, l.skin)
