@@ -35,8 +35,40 @@ function frames(a: Asset, scale: number): string {
   return cells.join('')
 }
 
+/** One frame of a sheet as a box `size` pixels wide, as the game's sprite widgets cut it. */
+function cell(a: Asset, index: number, size: number, extra = ''): string {
+  if (a.kind === 'music') return ''
+  const { across, down } = a.grid
+  const x = across > 1 ? ((index % across) / (across - 1)) * 100 : 0
+  const y = down > 1 ? (Math.floor(index / across) / (down - 1)) * 100 : 0
+  const h = (size * a.grid.frame_h) / a.grid.frame_w
+  return `<div class="frame" style="width:${size}px;height:${h}px;background-color:transparent;background-image:url(../../public/public_src/${a.file});background-size:${across * 100}% ${down * 100}%;background-position:${x}% ${y}%;${extra}"></div>`
+}
+
+/** A phone-wide mock of a fight on a stage, at the sizes the screens draw (1vw = 3.9px). */
+function phone(): string {
+  const by_file = (f: string) => manifest.find((a) => a.file === f) as Asset
+  const vw = 3.9
+  const team = ['hero/1001.png', 'hero/1086.png', 'hero/2015.png', 'hero/1047.png']
+  const foes = ['hero/1092.png', 'hero/1083.png', 'hero/1087.png']
+  const side = (list: string[], flip: boolean, row: number) =>
+    `<div style="display:flex;gap:4px">${list.map((f, i) => cell(by_file(f), row * 3 + (i % 3), 12 * vw, flip ? 'transform:scaleX(-1)' : '')).join('')}</div>`
+  const bgs = ['bg/forest_01.jpg', 'bg/lake_01.jpg', 'bg/plain_04.jpg']
+  return `<div class="row">${bgs.map((bg, k) => `<div class="phone" style="background-image:url(../../public/public_src/${bg})">
+    <div class="fight">${side(team, false, k === 1 ? 2 : 0)}${side(foes, true, k === 2 ? 3 : 0)}</div>
+    <div class="fx">${cell(by_file(['animation/skill/1048.png', 'animation/skill/1032.png', 'animation/skill/1046.png'][k]), [3, 9, 14][k], 35 * vw)}</div>
+    ${k === 0 ? `<img class="result" src="../../public/public_src/ui/fight/win.png" width="${60 * vw}">` : ''}
+  </div>`).join('')}
+  <div class="phone cave">${[0, 1, 2, 3, 4, 5].map((r) => [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((c) => {
+    const ore = ['1002', '1212', 'Ga_obR7', '1211', '1005', '1006', 'key', 'Check_AC_Ac_tuzhi'][(r * 3 + c) % 8]
+    const wall = (r * 7 + c * 3) % 5 === 0
+    const inner = !wall && (r + c) % 3 === 0 ? `<img src="../../public/public_src/icon/${ore}.png" width="${8 * vw}">` : ''
+    return `<div class="tile" style="background-image:url(../../public/public_src/ui/cave/${wall ? 'wall' : 'floor'}.png)">${inner}</div>`
+  }).join('')).join('')}</div></div>`
+}
+
 export function contact_html(): string {
-  const parts: string[] = []
+  const parts: string[] = ['<h2>At phone size (390 px wide)</h2>', phone()]
   for (const [kind, title, scale] of SECTIONS) {
     const items = manifest.filter((a) => a.kind === kind)
     parts.push(`<h2>${title} (${items.length})</h2><div class="row">`)
@@ -66,6 +98,13 @@ figure img { image-rendering: pixelated; background: repeating-conic-gradient(#2
 .frame { image-rendering: pixelated; background-color: #1a1c2a; }
 figcaption { font-size: 11px; color: #aab; margin-top: 2px; }
 .note { margin-left: 8px; color: #aab; }
+.phone { position: relative; width: 390px; height: 217px; background-size: 100% 100%; image-rendering: pixelated; }
+.fight { position: absolute; left: 8px; right: 8px; bottom: 10px; display: flex; justify-content: space-between; }
+.fx { position: absolute; left: 10px; bottom: 0; }
+.result { position: absolute; left: 78px; top: 4px; image-rendering: pixelated; }
+.cave { display: grid; grid-template-columns: repeat(10, 39px); background: #101018; height: auto; }
+.tile { width: 39px; height: 39px; background-size: 100% 100%; image-rendering: pixelated; display: flex; align-items: center; justify-content: center; }
+.tile img { image-rendering: pixelated; }
 </style></head><body>
 ${parts.join('\n')}
 </body></html>

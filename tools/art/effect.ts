@@ -110,22 +110,26 @@ const painters: Record<EffectStyle, Painter> = {
     const k = envelope(t, 0.3, 0.55)
     if (implode) {
       for (const p of ps) {
-        const r = 34 * (1 - t / 0.35) * p.speed + 2
-        f.glow(C + Math.cos(p.a) * r, C + Math.sin(p.a) * r, 2.5, P.purple, 0.8)
+        const r = 36 * (1 - t / 0.35) * p.speed + 4
+        const x = C + Math.cos(p.a) * r
+        const y = C + Math.sin(p.a) * r
+        f.stroke(x, y, x + Math.cos(p.a) * 7, y + Math.sin(p.a) * 7, 1.4, P.purple, 0.9)
       }
-      f.glow(C, C, 8 + t * 20, P.violet, 0.8)
+      f.glow(C, C, 10 + t * 30, P.violet, 0.9)
     } else {
       const bt = (t - 0.35) / 0.65
       for (const p of ps) {
         const r = 4 + bt * 36 * p.speed
         const x = C + Math.cos(p.a) * r
         const y = C + Math.sin(p.a) * r
-        f.stroke(x, y, x - Math.cos(p.a) * 6, y - Math.sin(p.a) * 6, 1.3, P.purple, (1 - bt) * 0.9)
+        f.stroke(x, y, x - Math.cos(p.a) * 9, y - Math.sin(p.a) * 9, 1.8, P.purple, (1 - bt))
+        f.glow(x, y, 2.5, P.pink, (1 - bt) * 0.8)
       }
-      f.ring(C, C, bt * 34, 3, P.red, (1 - bt) * 0.7)
+      f.ring(C, C, bt * 36, 3.5, P.red, (1 - bt) * 0.9)
+      f.glow(C, C, 30 * (1 - bt), P.violet, 0.7 * (1 - bt))
     }
-    f.disc(C, C, 9 * k, P.dark, 0.8 * k)
-    f.glow(C, C, 6 * k + 1, P.deep_red, 0.9 * k)
+    f.disc(C, C, 12 * k, P.dark, 0.85 * k)
+    f.glow(C, C, 9 * k + 1, P.deep_red, k)
   },
   ice(f, t, ps) {
     const grow = Math.min(1, t / 0.45)
@@ -278,12 +282,13 @@ const painters: Record<EffectStyle, Painter> = {
       for (let s = 0; s < 26; s++) {
         const u = s / 26
         const a = arm * (Math.PI / 2) + u * 4 - t * 12
-        const r = (4 + u * 30) * (1 - 0.4 * t) + burst * 20
-        f.glow(C + Math.cos(a) * r, C + Math.sin(a) * r * 0.8, 2.4 * (1 - u) + 1, arm % 2 ? P.purple : P.violet, e * (1 - u * 0.7))
+        const r = (5 + u * 34) * (1 - 0.3 * t) + burst * 20
+        f.glow(C + Math.cos(a) * r, C + Math.sin(a) * r * 0.8, 3.6 * (1 - u) + 1.5, arm % 2 ? P.purple : P.pink, e * (1 - u * 0.6))
       }
     }
-    f.disc(C, C, 6 * e, P.dark, 0.9 * e)
-    f.glow(C, C, 12 * e, P.pink, 0.3 * e)
+    f.glow(C, C, 30 * e, P.violet, 0.5 * e)
+    f.disc(C, C, 8 * e, P.dark, 0.9 * e)
+    f.glow(C, C, 14 * e, P.pink, 0.3 * e)
     for (const p of ps.slice(0, 10)) {
       const a = p.a - t * 10
       const r = 32 * (1 - ((t + p.delay) % 1))

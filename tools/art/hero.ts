@@ -342,6 +342,11 @@ function figure(l: Look, p: Pose, q: number, look: HeroLook): Img {
     img.rect(shx + 2, shy + 2, 1, 4, l.trim)
   }
   draw_head(img, l, hx, hy, p)
+  if (look === 'guide') {
+    // the old guide's long white beard
+    img.poly([[hx + 3, hy + 6], [hx + 9, hy + 6], [hx + 8, hy + 12], [hx + 6, hy + 15], [hx + 4, hy + 11]], hex('#eeeef4'))
+    img.rect(hx + 4, hy + 9, 1, 3, hex('#c8c8d4'))
+  }
   // weapon arm in front
   const fx = tx + tw - 2
   const fy = ty + 2

@@ -434,9 +434,10 @@ const ui_art: Record<UiArt, (img: Img) => void> = {
     for (const [x, y] of [[5, 5], [27, 6], [26, 28]]) img.set(x, y, hex('#e0c8ff'))
   },
   win(img) {
-    for (let k = 0; k < 16; k++) {
-      const a = (k / 16) * Math.PI * 2
-      img.poly([[64, 30], [64 + Math.cos(a - 0.08) * 70, 30 + Math.sin(a - 0.08) * 40], [64 + Math.cos(a + 0.08) * 70, 30 + Math.sin(a + 0.08) * 40]], hex('#ffd23a', 130))
+    for (let k = 0; k < 20; k++) {
+      const a = (k / 20) * Math.PI * 2
+      const r = k % 2 ? 44 : 60
+      img.poly([[64, 30], [64 + Math.cos(a - 0.05) * r, 30 + Math.sin(a - 0.05) * r * 0.55], [64 + Math.cos(a + 0.05) * r, 30 + Math.sin(a + 0.05) * r * 0.55]], k % 2 ? hex('#fff2a0', 90) : hex('#ffd23a', 120))
     }
     laurel(img, 64, 26, 22, hex('#4ab84a'))
     img.line(40, 50, 88, 8, hex('#d0d8e0'), 3)
