@@ -229,7 +229,7 @@ function plain(img: Img, m: Mood, rng: Rng): void {
     for (let k = 0; k < 2 + i; k++) {
       const x = Math.floor(rng() * W)
       const t = shade(m.snow ? hex('#5a7a6a') : l.c, 0.7)
-      if (m.snow || rng() < 0.5) pine(img, x, h[x] + 2, 12 + i * 10, t, m.snow)
+      if (m.snow || m.stars || rng() < 0.5) pine(img, x, h[x] + 2, 12 + i * 10, t, m.snow)
       else round_tree(img, x, h[x] + 2, 12 + i * 10, t, rng)
     }
   }

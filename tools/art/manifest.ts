@@ -125,7 +125,7 @@ const cave_icons: [string, IconArt][] = [
 
 // icons of the tokens that no cave block shows; the token table may name them
 const token_icons: [string, IconArt, number?][] = [
-  ['1003', 'stamina'], // t2
+  ['1004', 'stamina'], // t2
   ['1007', 'light_badge'], // t11
   ['1008', 'courage_badge'], // t12
   ['1009', 'soul'], // t7
