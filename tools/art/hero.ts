@@ -353,12 +353,16 @@ function figure(l: Look, p: Pose, q: number, look: HeroLook): Img {
   const hand_x = fx + Math.cos(p.arm) * 5
   const hand_y = fy + Math.sin(p.arm) * 5
   if (p.trail) {
-    // a crescent swept by the blade, fading towards where the swing began
-    for (let k = 0; k <= 16; k++) {
-      const a = p.blade - 2.2 + (k / 16) * 2.2
-      const r = 9 + (k / 16) * 2
-      img.line(hand_x + Math.cos(a) * (r - 2), hand_y + Math.sin(a) * (r - 2), hand_x + Math.cos(a) * r, hand_y + Math.sin(a) * r, hex('#fffbe0', 60 + k * 10))
+    // a crescent swept by the blade, thin where the swing began
+    const outer: [number, number][] = []
+    const inner: [number, number][] = []
+    for (let k = 0; k <= 8; k++) {
+      const a = p.blade - 2 + (k / 8) * 2
+      const w = 0.5 + (k / 8) * 3
+      outer.push([hand_x + Math.cos(a) * 12, hand_y + Math.sin(a) * 12])
+      inner.push([hand_x + Math.cos(a) * (12 - w), hand_y + Math.sin(a) * (12 - w)])
     }
+    img.poly([...outer, ...inner.reverse()], hex('#fffbe0', 190))
   }
   weapon_at(img, l, hand_x, hand_y, p.blade, q)
   img.line(fx, fy, hand_x, hand_y, l.main, 2)
@@ -529,7 +533,6 @@ export function hero_sheet(model: string, quality: number, look: HeroLook, acros
     const l = look_for(model, quality, look)
     frames = HUMAN_ROWS.flatMap((row) => (across === 4 ? four_of(row) : row)).map((p) => tinted(figure(l, p, quality, look), p))
   }
-  if (across === 4 && frames.length === 12) frames = [0, 1, 2, 3].flatMap((r) => [...frames.slice(r * 3, r * 3 + 3), frames[r * 3 + 1]])
   const scale = frame / ART
   return sheet(frames.map((f) => f.outline(OUTLINE).scale(scale)), across, 4)
 }
