@@ -4,11 +4,11 @@ import { lit } from './emit'
 import { drawn_floors, floor_facts, rule_cells, type FloorFacts, type RuleCell } from './floor_facts'
 import { int_in, shuffle, sub_rng, type Rng } from './rng'
 
-export const width = 10
-export const height = 17
+const width = 10
+const height = 17
 
 /** The pick level a player can hold when reaching each floor's key: the key must be reachable with it. */
-export const key_pick_level: Record<string, number> = {
+const key_pick_level: Record<string, number> = {
   c1: 0, c2: 1, c3: 1, c4: 2, c5: 2, c6: 2, c7: 2, c8: 2, c9: 3, c10: 3, c11: 3, c12: 3,
 }
 
@@ -16,7 +16,7 @@ export const key_pick_level: Record<string, number> = {
 // K key, P blueprint, S start.
 const ore_letter: Record<string, string> = { t1: 'g', t51: 'b', t20: 'f', t21: '1', t22: '2', t23: '3' }
 const letter_token = Object.fromEntries(Object.entries(ore_letter).map(([t, l]) => [l, t]))
-export const dig_level_of: Record<string, number> = { '1': 1, '2': 2, '3': 3 }
+const dig_level_of: Record<string, number> = { '1': 1, '2': 2, '3': 3 }
 
 interface Cell {
   x: number
@@ -37,7 +37,7 @@ function neighbours(i: number): number[] {
 }
 
 /** Steps from the start over the cells that `pass` lets through; -1 where none leads. */
-export function distances(start: number, pass: (i: number) => boolean): number[] {
+function distances(start: number, pass: (i: number) => boolean): number[] {
   const d = new Array<number>(width * height).fill(-1)
   d[start] = 0
   const queue = [start]
@@ -314,7 +314,7 @@ function floor_source(r: Rng, facts: FloorFacts, map: string[]): string {
   return `  {\n    cid: '${facts.cid}',\n    init: ${lit(facts.init)},\n    lines: grid([\n${rows.join('')}    ]),\n    name: '${n}层',\n    open: ${n === 1},\n    spend: 30,\n  },\n`
 }
 
-export function floor_maps(seed: number): Map<string, string[]> {
+function floor_maps(seed: number): Map<string, string[]> {
   return new Map(floor_facts.map((f) => [f.cid, floor_map(sub_rng(seed, `${f.cid} floor`), f)]))
 }
 
