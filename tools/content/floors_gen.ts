@@ -178,10 +178,12 @@ function furnish(r: Rng, facts: FloorFacts, open: boolean[], fixed: Map<number, 
   }
   take(monsters - have('M'), 'M', (i) => (degree(i) === 2 ? 4 : 1) * (dist[i] > 2 ? 1 : 0.2))
   take(facts.empty - have('.') - have('S'), '.', (i) => (degree(i) >= 3 ? 2 : 1))
-  // the rarer ores lie deeper in
+  // the ores that need a better pick lie deeper in
+  const deepest = Math.max(...dist)
   for (const t of ['t23', 't22', 't21', 't20', 't51']) {
     const o = facts.ores[t]
-    if (o) take(o.count - have(ore_letter[t]), ore_letter[t], (i) => 1 + dist[i] / 4)
+    const depth = t === 't20' || t === 't51' ? 1 : 2
+    if (o) take(o.count - have(ore_letter[t]), ore_letter[t], (i) => Math.pow(0.2 + dist[i] / deepest, depth))
   }
   for (const i of free()) map[i] = 'g'
   return map
