@@ -73,7 +73,7 @@ const f = (n: number) => ore('Ga_obR7', 0, 1, [tk('t20', n)])
 const o1 = (n: number) => ore('1211', 1, 1, [tk('t21', n)])
 const o2 = (n: number) => ore('1005', 2, 1, [tk('t22', n)])
 const o3 = (n: number) => ore('1006', 3, 1, [tk('t23', n)])
-/** The floor key: shown from the start, gone once the floor it opens is open. */
+/** The floor key: shown from the start; a rebuilt floor holds an ordinary ore here once the next floor is open. */
 const key = (rewards: RewardItem[], rule: Rule) => ore('key', 0, 1, rewards, rule, true)
 const blueprint = (rewards: RewardItem[], rule: Rule) => ore('Check_AC_Ac_tuzhi', 0, 1, rewards, rule)
 const grid = (rows: Block[][]): CaveLine[] => rows.map((blocks) => ({ blocks }))

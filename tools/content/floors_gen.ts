@@ -323,5 +323,5 @@ function floor_maps(seed: number): Map<string, string[]> {
 export function generate_floors(seed: number): string {
   const maps = floor_maps(seed)
   const parts = floor_facts.map((f) => floor_source(sub_rng(seed, `${f.cid} cells`), f, maps.get(f.cid)!))
-  return `export const caves: CaveRow[] = [\n${parts.join('')}]\n`
+  return `\nexport const caves: CaveRow[] = [\n${parts.join('')}]\n`
 }
