@@ -3,7 +3,7 @@ import type { BattleRow } from '../../src/config/battles'
 import { cave_battle_facts, fixed_battles } from './battle_facts'
 import { climbing, rising_through } from './curve'
 import { hero, stat_base, stat_names, weight_sum, type Stats } from './lineups'
-import { int_in, pick, shuffle, sub_rng, type Rng } from './rng'
+import { int_range, pick, shuffle, sub_rng, type Rng } from './rng'
 
 // Quality-1 heroes with a skill of their own; h8, h9 and h12 know only the common attack and stand only where
 // named below.
@@ -42,7 +42,7 @@ function size_of(r: Rng, cave: number, row: number, sizes: number[]): number {
   if (sizes.length === 1) return sizes[0]
   if (cave === 1) return row < 9 ? 1 : 2
   // the larger size takes over about halfway, the last row always has it
-  return row >= 14 || row >= 6 + int_in(r, 0, 3) ? sizes[1] : sizes[0]
+  return row >= 14 || row >= 6 + int_range(r, 0, 3) ? sizes[1] : sizes[0]
 }
 
 export function generate_battles(seed: number): BattleRow[] {

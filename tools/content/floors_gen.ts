@@ -2,7 +2,7 @@
 // and amounts. c1 and c9 keep their drawn maps and only get battles and amounts.
 import { lit } from './emit'
 import { drawn_floors, floor_facts, rule_cells, type FloorFacts, type RuleCell } from './floor_facts'
-import { int_in, shuffle, sub_rng, type Rng } from './rng'
+import { int_range, shuffle, sub_rng, type Rng } from './rng'
 
 const width = 10
 const height = 17
@@ -101,11 +101,11 @@ function layout(r: Rng, facts: FloorFacts, required: number[]): boolean[] {
       stack.push(next)
     }
     // rooms: a square of four nodes opened whole
-    const rooms = int_in(r, 2, 3)
+    const rooms = int_range(r, 2, 3)
     const used = new Set<string>()
     for (let k = 0, tries = 0; k < rooms && tries < 50; tries++) {
-      const i = int_in(r, 0, lx.length - 2)
-      const j = int_in(r, 0, ly.length - 2)
+      const i = int_range(r, 0, lx.length - 2)
+      const j = int_range(r, 0, ly.length - 2)
       if ([-1, 0, 1].some((a) => [-1, 0, 1].some((b) => used.has(`${i + a},${j + b}`)))) continue
       used.add(`${i},${j}`)
       for (let y = ly[j]; y <= ly[j + 1]; y++) for (let x = lx[i]; x <= lx[i + 1]; x++) open[at(x, y)] = true
@@ -240,7 +240,7 @@ function floor_source(r: Rng, facts: FloorFacts, map: string[]): string {
   const fixed_count: Record<string, number> = n === 1 ? { b103: 2 } : {}
   bids.slice(0, -1).forEach((b, k) => fixed_count[b] && (counts[k] = fixed_count[b]))
   while (counts.reduce((s, c) => s + c, 0) < others.length) {
-    const k = int_in(r, 0, counts.length - 1)
+    const k = int_range(r, 0, counts.length - 1)
     if (counts[k] < 4 && !fixed_count[bids[k]]) counts[k]++
   }
   const bid_at = new Map<number, number>([[last, bids.length - 1]])
