@@ -58,6 +58,7 @@ function team_power(state: Record<string, unknown>): number {
 /** Refreshes `cache_idx` and the slot list from storage. A slot without data shows empty. */
 export function update_setting(mem: Mem): void {
   mem.cache_idx = read_cache_idx()
+  if (!Array.isArray(mem.cache_list)) mem.cache_list = []
   const count = has_v1_cache() ? 6 : 3
   for (let a = 0; a < count; a++) {
     if (!mem.cache_list[a]) mem.cache_list.push({ cache_name: '', cache_time: 0, power: 0 })

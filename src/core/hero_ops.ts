@@ -37,8 +37,9 @@ export function exp_to_level(mem: Mem, total: number, from_level = 1): { level: 
   const sums = all_config.level_sum_exps
   const exps = all_config.level_exps
   if (total < sums[0]) return { level: 1, exp_now: total, exp_need: exps[0] }
-  let n = mem.hero_level_max
-  for (let i = from_level - 1; i <= mem.hero_level_max - 1; i++) {
+  const cap = mem.hero_level_max
+  let n = cap
+  for (let i = from_level - 1; i <= cap - 1; i++) {
     if (total < sums[i]) {
       n = i + 1
       break
@@ -84,7 +85,8 @@ export function fight_add_exp(mem: Mem, exp: number): void {
   const team = mem.teams[mem.team_idx]
   const members = team.hero_ids.map((hid) => mem.hero__info[hid])
   if (members.length === 0) return
-  let receivers = members.filter((h) => h.level < mem.hero_level_max)
+  const cap = mem.hero_level_max
+  let receivers = members.filter((h) => h.level < cap)
   if (receivers.length === 0) receivers = members
   const share = Math.ceil(exp / receivers.length)
   let changed = false

@@ -1,6 +1,7 @@
 // The game state of the active slot: its fields, their defaults and their order.
 // The JSON of this record is the save-slot format.
 import type { SkillEntry } from './all_config'
+import type { RewardItem } from '../config/reward_types'
 
 export interface Timer {
   ok_time: number
@@ -92,7 +93,14 @@ export interface FnState {
 export interface CellState {
   open: boolean
   fog: boolean
-  replace?: unknown
+  /** The floor's block that stands in this cell instead of its own. */
+  replace?: Record<string, unknown>
+}
+
+/** The live grid of the open floor: rows from the top, cells from the left. */
+export interface LiveCave {
+  cid: string
+  lines: { blocks: CellState[] }[]
 }
 
 export interface SweepEntry {
@@ -143,9 +151,9 @@ export interface Mem {
   teams: Team[]
   cave_info: {
     cave_id: string
-    cave: Record<string, CellState> | CellState[][]
+    cave: LiveCave | Record<string, never>
     player: { x: number; y: number; act: number }
-    timer: { working: boolean; duration: number; ok_time: number; radio: number | string; x: number; y: number; [k: string]: unknown }
+    timer: { working: boolean; duration: number; ok_time: number; radio: number | string; x: number; y: number; rewards?: RewardItem[] }
     dig_level: number
   }
   is_show_add_auto_cave: boolean

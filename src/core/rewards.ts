@@ -57,13 +57,14 @@ function grant_token(g: Store, r: RewardItem, mode: TipMode, purchase: TipMode):
   const row = all_config.token__info[tid]
   const state = mem.token__info[tid]
   let amount = r.num ?? 0
-  if (purchase !== 'buy' && row.max !== 0 && amount + state.num > row.max) {
+  // Only gains are capped: a negative grant (a worker's inputs) is always taken in full.
+  if (purchase !== 'buy' && amount > 0 && row.max !== 0 && amount + state.num > row.max) {
     const capped = Math.max(0, row.max - state.num)
     log(`${tid} capped at ${row.max}: ${amount} -> ${capped}`)
     amount = capped
   }
   if (amount !== 0) state.num += amount
-  state.open = true
+  if (!state.open) state.open = true
   if (amount !== 0) reward_tip(g, `${row.txt} +${amount}`, mode)
   const unlock = all_config.token__unlock[tid]
   if (mem.token__unlock[tid] === true && unlock && state.num >= unlock.num) {

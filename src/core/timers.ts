@@ -10,11 +10,16 @@ import { cal_auto_cave_timer, init_auto_cave_timer } from './sweeps'
 import { cal_event_timer } from './trial'
 import { cal_upload_count_timer } from './upload_info'
 import { save_cache } from './backup'
+import { cal_timer_dig } from './cave_walk'
+import { cal_timer_worker } from './workers'
 
 export type TimerOp = (g: Store, now: number) => void
 
 /** The periodic operations of the game, each taking the store and the tick's one reading of the clock. */
+/** `cal_timer_worker` is a member, but no tick runs it. */
 export const timers = {
+  cal_timer_worker,
+  cal_timer_dig,
   cal_timer_reward_fns,
   init_auto_cave_timer,
   cal_hire_spend_timer,
@@ -27,7 +32,7 @@ export const timers = {
 }
 
 /** The operations of the 50 ms tick. */
-const fast_tick_ops: [string, TimerOp][] = []
+const fast_tick_ops: [string, TimerOp][] = [['cal_timer_dig', timers.cal_timer_dig]]
 
 /** The operations of the 1000 ms tick, in their fixed order. */
 const second_tick_ops: [string, TimerOp][] = [

@@ -18,8 +18,8 @@ const chest = (txt: string, caps: number[], token: string) => ({
   red_dot: true,
 })
 const token = (tid: string, txt: string, num = 0, max = 0, open = false, exp = 0) => ({ tid, txt, num, max, open, exp })
-const make = (mid: string, txt: string, levels: number, make_max_level: number, open: boolean) => ({
-  levels: Array.from({ length: levels }, () => ({ help: '', spends: [], rewards: [] as RewardItem[] })),
+const make = (mid: string, txt: string, levels: number, make_max_level: number, open: boolean, reward = (_n: number): RewardItem[] => []) => ({
+  levels: Array.from({ length: levels }, (_, i) => ({ help: '', spends: [], rewards: reward(i + 1) })),
   mid, txt, make_max_level, open, red_dot: false, can_repeat: false,
 })
 
@@ -47,7 +47,12 @@ export function fixture_tables() {
       { bid: 'b102', hero_ids: ['h1', 'h1', 'm1'] },
       { bid: 'b101', hero_ids: ['h2'] },
     ],
-    beats_group: { beats: [{ bid: 'b1', open: true, levels: [{ battle_id: 'beat1', hero_ids: ['h2', 'm1'], second: 5 }] }] },
+    beats_group: {
+      beats: [
+        { bid: 'b1', exp_day: 100, book_day: 0, gold_day: 8000, levels: [1, 2, 3].map((i) => ({ battle_id: `beat${i}`, hero_ids: ['h2', 'm1'], second: 1 })) },
+        { bid: 'b2', exp_day: 200, book_day: 24, gold_day: 9000, levels: [4, 5].map((i) => ({ battle_id: `beat${i}`, hero_ids: ['h3'], second: 2 })) },
+      ],
+    },
     dialogs_group: { dialogs: [{ id: 'd0' }] },
     caves: [
       { cid: 'c1', name: '1层', open: true, spend: 30 },
@@ -63,7 +68,7 @@ export function fixture_tables() {
     },
     economy_group: {
       reward_fns: [chest('金币宝箱', [5, 7, 9], 't1'), chest('宁神宝箱', [5, 7, 9], 't20'), chest('魔铁宝箱', [9, 9, 9], 't22')],
-      make_items: [make('m10', '祭坛', 4, 1, true), make('m15', '集结图腾', 9, 2, false), make('m30', '奥术魔像', 1, 1, false), make('m0', '金币宝箱', 3, 3, false)],
+      make_items: [make('m10', '祭坛', 4, 1, true), make('m15', '集结图腾', 9, 2, false, (n) => [{ hero_fight_max: n + 1 }]), make('m50', '火把', 1, 1, true), make('m30', '奥术魔像', 1, 1, false), make('m0', '金币宝箱', 3, 3, false)],
       weapon_up: [{ power_radio: 2, power_add: 15 }, { power_radio: 10, power_add: 75 }],
       hires: [
         { hid: 'h1', txt: '金币召唤', open: true, spend_tid: 't1', promise_num: 100, spend_num: 1, spend_max: 1024 },
@@ -73,7 +78,10 @@ export function fixture_tables() {
         { tid: 't11', num: 1, rewards: [{ open: 1, hire_id: 'h2' }] as RewardItem[] },
         { tid: 't2', num: 1, rewards: [{ open: 1, shop_id: 's1' }] as RewardItem[] },
       ],
-      shop_items: [{ sid: 's1', txt: '体力', is_ad: false, max_count: 0, open: false, red_dot: false, spend_max: 2000, help: '体力 50', spends: [{ token_id: 't1', num: 100 }], rewards: [] as RewardItem[] }],
+      shop_items: [
+        { sid: 's7', txt: '魔铁', is_ad: true, max_count: 2, open: false, red_dot: false, spend_max: 0, help: '魔铁 250', spends: [], rewards: [] as RewardItem[] },
+        { sid: 's1', txt: '体力', is_ad: false, max_count: 0, open: false, red_dot: false, spend_max: 2000, help: '体力 50', spends: [{ token_id: 't1', num: 100 }], rewards: [] as RewardItem[] },
+      ],
       tokens: [
         token('t1', '金币'),
         token('t2', '体力', 300, 300, true),
@@ -86,6 +94,8 @@ export function fixture_tables() {
       code_rewards: [{ code: 'abc1' }, { code: '__proto__' }],
       fn_infos: [
         { fid: 'f4', txt: '工坊', path: '/Make', show_btn: true, open: false, red_dot: false },
+        { fid: 'f7', txt: '地下城', path: '/Tower', show_btn: true, open: false, red_dot: true },
+        { fid: 'f30', txt: '试练森林', path: '/Beat', show_btn: false, open: false, red_dot: true },
         { fid: 'f6', txt: '英雄', path: '/Heros', show_btn: true, open: false, red_dot: false },
       ],
       auto_caves: [{ aid: 'a1' }],

@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { take_tips } from './testing/tips'
+import { fixture_store } from './testing/fixture_game'
+import { active_cache, begin_load_cache, has_v1_cache, load_mem, remove_cache, save_cache } from './backup'
+import { use_storage } from '../platform/storage'
+
+const t0 = new Date(2027, 0, 10, 12, 0, 0).getTime()
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(t0)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+function started(stored: Record<string, string> = {}) {
+  const f = fixture_store(stored)
+  begin_load_cache(f.g)
+  take_tips()
+  return f
+}
+
+describe('saving and loading', () => {
+  it('writes the active slot and loads it back into the same record', () => {
+    const a = started()
+    a.g.mem.lead.name = '阿洛'
+    a.g.mem.token__info.t1.num = 1234
+    expect(save_cache(a.g)).toBe(true)
+    const text = a.storage.getItem('cache-0')!
+    expect(JSON.parse(text).cache_time).toBe(t0)
+
+    const b = started({ 'cache-0': text })
+    const same = b.g.mem
+    expect(b.g.mem.lead.name).toBe('阿洛')
+    expect(b.g.mem.token__info.t1.num).toBe(1234)
+    expect(b.g.mem).toBe(same)
+  })
+
+  it('deletes fields the loaded state lacks and keeps the stored active slot whatever the state says', () => {
+    const { g, storage } = started({ cache_idx: '2' })
+    ;(g.mem as unknown as Record<string, unknown>).stray = 1
+    const state = JSON.parse(JSON.stringify(g.mem))
+    delete state.stray
+    state.cache_idx = 1
+    load_mem(g, state)
+    expect(g.mem).not.toHaveProperty('stray')
+    expect(g.mem.cache_idx).toBe(2)
+    save_cache(g)
+    expect(storage.getItem('cache-2')).not.toBeNull()
+    expect(storage.getItem('cache-1')).toBeNull()
+  })
+
+  it('never copies prototype keys of a stored state', () => {
+    const { g } = started()
+    const state = JSON.parse(`{"teams": [], "__proto__": {"polluted": true}}`)
+    load_mem(g, state)
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+    expect(Object.getPrototypeOf(g.mem)).toBe(Object.prototype)
+  })
+})
+
+describe('what holds data', () => {
+  it('counts "{}" as empty for loading but as text for the older slots', () => {
+    const { g, storage } = started({ 'cache-0': '{}', 'cache-4': '{}' })
+    expect(g.mem.lead.hero_id).toBe('')
+    expect(storage.getItem('cache-0-broken')).toBeNull()
+    expect(has_v1_cache()).toBe(true)
+    expect(g.mem.cache_list).toHaveLength(6)
+  })
+
+  it.each([
+    ['bad JSON', '{"teams": ['],
+    ['null', 'null'],
+    ['a list', '[]'],
+    ['a number', '5'],
+    ['a state without teams', '{"cache_time": 5, "lead": {}}'],
+  ])('starts a new game over %s and keeps the text aside', (_, text) => {
+    const { g, storage } = started({ cache_idx: '1', 'cache-1': text })
+    expect(g.mem.teams).toHaveLength(3)
+    expect(g.mem.cache_idx).toBe(1)
+    expect(storage.getItem('cache-1-broken')).toBe(text)
+    expect(g.mem.cache_list[1]).toMatchObject({ cache_time: text.includes('cache_time') ? 5 : 0 })
+  })
+
+  it('treats a stored active slot that is not a whole number 0 to 5 as slot 0', () => {
+    const { g } = started({ cache_idx: 'NaN' })
+    expect(g.mem.cache_idx).toBe(0)
+    save_cache(g)
+  })
+})
+
+describe('switching and removing slots', () => {
+  it('saves the slot being left, then starts a new game in a never-written slot', () => {
+    const { g, storage } = started()
+    g.mem.lead.name = 'first'
+    active_cache(g, 1)
+    expect(JSON.parse(storage.getItem('cache-0')!).lead.name).toBe('first')
+    expect(storage.getItem('cache_idx')).toBe('1')
+    expect(g.mem.cache_idx).toBe(1)
+    expect(g.mem.lead.name).toBe('')
+    expect(storage.getItem('cache-1')).toBeNull()
+    active_cache(g, 0)
+    expect(g.mem.lead.name).toBe('first')
+  })
+
+  it('choosing the active slot again only saves it', () => {
+    const { g, storage } = started()
+    g.mem.lead.name = 'kept'
+    active_cache(g, 0)
+    expect(g.mem.lead.name).toBe('kept')
+    expect(JSON.parse(storage.getItem('cache-0')!).lead.name).toBe('kept')
+  })
+
+  it('removing the active slot empties it and starts a new game in place; another slot shows empty', () => {
+    const { g, storage } = started()
+    active_cache(g, 1)
+    active_cache(g, 0)
+    g.mem.lead.name = 'gone'
+    remove_cache(g, 0)
+    expect(storage.getItem('cache-0')).toBe('')
+    expect(g.mem.lead.name).toBe('')
+    expect(g.mem.cache_idx).toBe(0)
+    remove_cache(g, 1)
+    expect(g.mem.cache_list[1]).toEqual({ cache_name: '存档2(v2)', cache_time: 0, power: 0 })
+  })
+})
+
+describe('a storage that refuses writes', () => {
+  it('keeps the game running, tells the player at most once a minute and does not switch', () => {
+    const { g, storage } = started()
+    use_storage({ ...storage, getItem: storage.getItem, removeItem: storage.removeItem, setItem: () => { throw new Error('QuotaExceededError') } })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    g.mem.lead.name = 'unsaved'
+    expect(save_cache(g)).toBe(false)
+    expect(save_cache(g)).toBe(false)
+    expect(take_tips()).toHaveLength(1)
+    active_cache(g, 2)
+    expect(g.mem.cache_idx).toBe(0)
+    expect(g.mem.lead.name).toBe('unsaved')
+    vi.advanceTimersByTime(60000)
+    save_cache(g)
+    expect(take_tips()).toHaveLength(1)
+  })
+})

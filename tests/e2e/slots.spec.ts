@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test'
+
+type W = { g: { mem: Record<string, any> } }
+
+test('a seeded slot is loaded at start-up', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.setItem('cache_idx', '1')
+    localStorage.setItem(
+      'cache-1',
+      JSON.stringify({ teams: [{ hero_ids: [], skills: [], 战力: 0 }, {}, {}], team_idx: 0, lead: { hero_id: 'hero2', name: '薇拉', act_skill_id: 's0' }, cache_time: 5 }),
+    )
+  })
+  await page.goto('/')
+  const lead = await page.evaluate(() => (window as unknown as W).g.mem.lead)
+  expect(lead.name).toBe('薇拉')
+  const cache_idx = await page.evaluate(() => (window as unknown as W).g.mem.cache_idx)
+  expect(cache_idx).toBe(1)
+})
+
+test('a corrupt active slot starts a new game and keeps the broken text', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.setItem('cache-0', '{"teams": [')
+  })
+  await page.goto('/')
+  await expect(page.locator('#handler')).toBeVisible()
+  const state = await page.evaluate(() => ({
+    lead: (window as unknown as W).g.mem.lead.hero_id,
+    broken: localStorage.getItem('cache-0-broken'),
+  }))
+  expect(state).toEqual({ lead: '', broken: '{"teams": [' })
+})
+
+test('play is saved within the save period and found again after a reload', async ({ page }) => {
+  await page.clock.install()
+  await page.goto('/')
+  await page.evaluate(() => {
+    ;(window as unknown as W).g.mem.lead.name = '存下来'
+  })
+  await page.clock.runFor(6000)
+  await page.reload()
+  const name = await page.evaluate(() => (window as unknown as W).g.mem.lead.name)
+  expect(name).toBe('存下来')
+})

@@ -1,0 +1,327 @@
+// The cave floors: a rooms-and-corridors layout per floor, then what stands on each cell, then the battles
+// and amounts. c1 and c9 keep their drawn maps and only get battles and amounts.
+import { lit } from './emit'
+import { drawn_floors, floor_facts, rule_cells, type FloorFacts, type RuleCell } from './floor_facts'
+import { int_range, shuffle, sub_rng, type Rng } from './rng'
+
+const width = 10
+const height = 17
+
+/** The pick level a player can hold when reaching each floor's key: the key must be reachable with it. */
+const key_pick_level: Record<string, number> = {
+  c1: 0, c2: 1, c3: 1, c4: 2, c5: 2, c6: 2, c7: 2, c8: 2, c9: 3, c10: 3, c11: 3, c12: 3,
+}
+
+// Map letters: . empty, # wall, M monster, A guard, g b f gold / book / t20 ores, 1 2 3 the ores t21 t22 t23,
+// K key, P blueprint, S start.
+const ore_letter: Record<string, string> = { t1: 'g', t51: 'b', t20: 'f', t21: '1', t22: '2', t23: '3' }
+const letter_token = Object.fromEntries(Object.entries(ore_letter).map(([t, l]) => [l, t]))
+const dig_level_of: Record<string, number> = { '1': 1, '2': 2, '3': 3 }
+
+interface Cell {
+  x: number
+  y: number
+}
+const at = (x: number, y: number) => y * width + x
+const cell_of = (i: number): Cell => ({ x: i % width, y: Math.floor(i / width) })
+
+function neighbours(i: number): number[] {
+  const { x, y } = cell_of(i)
+  const out: number[] = []
+  for (const [dx, dy] of [[0, 1], [0, -1], [1, 0], [-1, 0]]) {
+    const nx = x + dx
+    const ny = y + dy
+    if (nx >= 0 && nx < width && ny >= 0 && ny < height) out.push(at(nx, ny))
+  }
+  return out
+}
+
+/** Steps from the start over the cells that `pass` lets through; -1 where none leads. */
+function distances(start: number, pass: (i: number) => boolean): number[] {
+  const d = new Array<number>(width * height).fill(-1)
+  d[start] = 0
+  const queue = [start]
+  for (let q = 0; q < queue.length; q++) {
+    for (const n of neighbours(queue[q])) {
+      if (d[n] < 0 && pass(n)) {
+        d[n] = d[queue[q]] + 1
+        queue.push(n)
+      }
+    }
+  }
+  return d
+}
+
+function connected(open: boolean[], start: number): boolean {
+  const d = distances(start, (i) => open[i])
+  return open.every((o, i) => !o || d[i] >= 0)
+}
+
+function weighted<T>(r: Rng, items: T[], weight: (t: T) => number): T {
+  const total = items.reduce((s, t) => s + weight(t), 0)
+  let x = r() * total
+  for (const t of items) {
+    x -= weight(t)
+    if (x < 0) return t
+  }
+  return items[items.length - 1]
+}
+
+/**
+ * Open cells: a maze of one-cell passages over every other line and column, a few rooms knocked through it,
+ * the fixed cells joined on, then widened by loops and side pockets (or trimmed at dead ends) to the floor's
+ * exact wall count.
+ */
+function layout(r: Rng, facts: FloorFacts, required: number[]): boolean[] {
+  const target_open = width * height - facts.wall
+  const start = at(facts.init.x, facts.init.y)
+  const px = facts.init.x % 2
+  const lx = Array.from({ length: width / 2 }, (_, k) => px + 2 * k)
+  const ly = Array.from({ length: (height + 1) / 2 }, (_, k) => 2 * k)
+  for (;;) {
+    const open = new Array<boolean>(width * height).fill(false)
+    // the maze, grown depth first from the start's node
+    const node = (i: number, j: number) => at(lx[i], ly[j])
+    const seen = new Set<string>()
+    const stack: [number, number][] = [[(facts.init.x - px) / 2, facts.init.y / 2]]
+    seen.add(stack[0].join())
+    open[node(...stack[0])] = true
+    while (stack.length) {
+      const [i, j] = stack[stack.length - 1]
+      const next = shuffle(r, [[i + 1, j], [i - 1, j], [i, j + 1], [i, j - 1]] as [number, number][]).find(
+        ([a, b]) => a >= 0 && a < lx.length && b >= 0 && b < ly.length && !seen.has(`${a},${b}`),
+      )
+      if (!next) {
+        stack.pop()
+        continue
+      }
+      seen.add(next.join())
+      open[node(...next)] = true
+      open[at((lx[i] + lx[next[0]]) / 2, (ly[j] + ly[next[1]]) / 2)] = true
+      stack.push(next)
+    }
+    // rooms: a square of four nodes opened whole
+    const rooms = int_range(r, 2, 3)
+    const used = new Set<string>()
+    for (let k = 0, tries = 0; k < rooms && tries < 50; tries++) {
+      const i = int_range(r, 0, lx.length - 2)
+      const j = int_range(r, 0, ly.length - 2)
+      if ([-1, 0, 1].some((a) => [-1, 0, 1].some((b) => used.has(`${i + a},${j + b}`)))) continue
+      used.add(`${i},${j}`)
+      for (let y = ly[j]; y <= ly[j + 1]; y++) for (let x = lx[i]; x <= lx[i + 1]; x++) open[at(x, y)] = true
+      k++
+    }
+    // fixed cells off the maze get a short passage to the nearest open cell
+    for (const c of required) {
+      if (open[c]) continue
+      const d = distances(c, () => true)
+      const goal = open.map((o, i) => i).filter((i) => open[i]).sort((p, q) => d[p] - d[q])[0]
+      let cur = goal
+      while (cur !== c) {
+        cur = neighbours(cur).find((n) => d[n] === d[cur] - 1)!
+        open[cur] = true
+      }
+    }
+    const fixed = new Set([start, ...required])
+    const count = () => open.filter(Boolean).length
+    const around = (i: number) => neighbours(i).filter((n) => open[n])
+    let stuck = false
+    while (!stuck && count() > target_open) {
+      // trim dead ends
+      const tips = open.map((o, i) => i).filter((i) => open[i] && !fixed.has(i) && around(i).length === 1)
+      if (tips.length) open[tips[Math.floor(r() * tips.length)]] = false
+      else stuck = true
+    }
+    while (count() < target_open) {
+      // a wall between two passages makes a loop; one beside a single passage a pocket
+      const can = open.map((o, i) => i).filter((i) => !open[i] && around(i).length > 0 && open_around(open, i) < 5)
+      if (!can.length) break
+      const i = weighted(r, can, (c) => (around(c).length >= 2 ? 3 : 1))
+      open[i] = true
+    }
+    if (!stuck && count() === target_open && connected(open, start)) return open
+  }
+}
+
+function open_around(open: boolean[], i: number): number {
+  let n = 0
+  const { x, y } = cell_of(i)
+  for (let dy = -1; dy <= 1; dy++) {
+    for (let dx = -1; dx <= 1; dx++) {
+      const nx = x + dx
+      const ny = y + dy
+      if ((dx || dy) && nx >= 0 && nx < width && ny >= 0 && ny < height && open[at(nx, ny)]) n++
+    }
+  }
+  return n
+}
+
+/** What stands on every open cell, at the floor's exact counts. */
+function furnish(r: Rng, facts: FloorFacts, open: boolean[], fixed: Map<number, string>): string[] {
+  const start = at(facts.init.x, facts.init.y)
+  const map: string[] = open.map((o) => (o ? '' : '#'))
+  for (const [i, l] of fixed) map[i] = l
+  const dist = distances(start, (i) => open[i])
+  const free = () => map.map((l, i) => i).filter((i) => map[i] === '')
+  const degree = (i: number) => neighbours(i).filter((n) => open[n]).length
+  const take = (n: number, letter: string, weight: (i: number) => number) => {
+    for (let k = 0; k < n; k++) map[weighted(r, free(), weight)] = letter
+  }
+  const have = (l: string) => map.filter((x) => x === l).length
+  // a free square or two around the start, then the monsters, standing mostly in passages
+  const near = free().sort((p, q) => dist[p] - dist[q]).slice(0, 2)
+  for (const i of near) map[i] = '.'
+  const monsters = facts.monster - have('A')
+  if (!facts.guard) {
+    const low = free().filter((i) => cell_of(i).y >= 11)
+    map[low[Math.floor(r() * low.length)]] = 'M'
+  }
+  take(monsters - have('M'), 'M', (i) => (degree(i) === 2 ? 4 : 1) * (dist[i] > 2 ? 1 : 0.2))
+  take(facts.empty - have('.') - have('S'), '.', (i) => (degree(i) >= 3 ? 2 : 1))
+  // the ores that need a better pick lie deeper in
+  const deepest = Math.max(...dist)
+  for (const t of ['t23', 't22', 't21', 't20', 't51']) {
+    const o = facts.ores[t]
+    const depth = t === 't20' || t === 't51' ? 1 : 2
+    if (o) take(o.count - have(ore_letter[t]), ore_letter[t], (i) => Math.pow(0.2 + dist[i] / deepest, depth))
+  }
+  for (const i of free()) map[i] = 'g'
+  return map
+}
+
+function rule_letter(c: RuleCell): string {
+  return c.icon === 'key' ? 'K' : 'P'
+}
+
+/** The floor's letter map: drawn for c1 and c9, laid out and furnished for the others. */
+function floor_map(r: Rng, facts: FloorFacts): string[] {
+  const drawn = drawn_floors[facts.cid]
+  if (drawn) return drawn.join('').split('')
+  const rules = rule_cells.filter((c) => c.cid === facts.cid)
+  const fixed = new Map<number, string>([[at(facts.init.x, facts.init.y), 'S']])
+  for (const c of rules) {
+    fixed.set(at(c.x, c.y), rule_letter(c))
+    fixed.set(at(c.replace_x, c.replace_y), ore_letter[c.replace_token])
+  }
+  if (facts.guard) fixed.set(at(facts.guard.x, facts.guard.y), 'A')
+  const key = rules.find((c) => c.icon === 'key')
+  for (;;) {
+    const open = layout(r, facts, [...fixed.keys()])
+    const map = furnish(r, facts, open, fixed)
+    if (!key) return map
+    const pick = key_pick_level[facts.cid]
+    const d = distances(at(facts.init.x, facts.init.y), (i) => map[i] !== '#' && (dig_level_of[map[i]] ?? 0) <= pick)
+    if (d[at(key.x, key.y)] >= 0) return map
+  }
+}
+
+const step_of = (lo: number, hi: number) => (lo % 5 === 0 && hi % 5 === 0 ? 5 : 1)
+const spread = (lo: number, hi: number, k: number, n: number) => {
+  const s = step_of(lo, hi)
+  return n <= 1 ? hi : lo + Math.round(((hi - lo) / s) * (k / (n - 1))) * s
+}
+
+/** The floor's module text: its row literal with every block written through the builders. */
+function floor_source(r: Rng, facts: FloorFacts, map: string[]): string {
+  const n = Number(facts.cid.slice(1))
+  const start = at(facts.init.x, facts.init.y)
+  const dist = distances(start, (i) => map[i] !== '#')
+  const by_dist = (p: number, q: number) => dist[p] - dist[q] || p - q
+  const cells = (pred: (l: string) => boolean) => map.map((l, i) => i).filter((i) => pred(map[i])).sort(by_dist)
+
+  // battles: the fifteenth on the guard or on the deepest monster of the last six lines; the rest in order
+  // of distance from the start, one to four cells each
+  const first = Number(facts.battles[0].slice(n >= 10 ? 3 : 2))
+  const bids = Array.from({ length: 15 }, (_, k) => `b${n}${String(first + k).padStart(2, '0')}`).filter((b) => !facts.unplaced.includes(b))
+  const monsters = cells((l) => l === 'M' || l === 'A')
+  const last = facts.guard ? at(facts.guard.x, facts.guard.y) : monsters.filter((i) => cell_of(i).y >= 11).pop()!
+  const others = monsters.filter((i) => i !== last)
+  const counts = bids.slice(0, -1).map(() => 1)
+  const fixed_count: Record<string, number> = n === 1 ? { b103: 2 } : {}
+  bids.slice(0, -1).forEach((b, k) => fixed_count[b] && (counts[k] = fixed_count[b]))
+  while (counts.reduce((s, c) => s + c, 0) < others.length) {
+    const k = int_range(r, 0, counts.length - 1)
+    if (counts[k] < 4 && !fixed_count[bids[k]]) counts[k]++
+  }
+  const bid_at = new Map<number, number>([[last, bids.length - 1]])
+  let c = 0
+  counts.forEach((cnt, k) => {
+    for (let j = 0; j < cnt; j++) bid_at.set(others[c++], k)
+  })
+
+  // monster rewards: experience or books first, gold or a hire badge second; amounts climb with the battle
+  const double_gold = n === 1 ? others.filter((i) => bids[bid_at.get(i)!] === 'b103') : []
+  const plain = shuffle(r, monsters.filter((i) => !double_gold.includes(i) && !(facts.guard && i === last)))
+  const guard_t12 = facts.guard?.rewards.some((x) => x.token_id === 't12') ? 1 : 0
+  const t11 = new Set(plain.slice(0, facts.badges.t11 ?? 0))
+  const t12 = new Set(plain.slice(t11.size, t11.size + (facts.badges.t12 ?? 0) - guard_t12))
+  const book_cells = new Set(shuffle(r, plain).slice(0, Math.round(plain.length / 4)))
+  const rank = (i: number) => bid_at.get(i)! / (bids.length - 1)
+  const amount = (range: [number, number], i: number) => Math.round(range[0] + (range[1] - range[0]) * rank(i))
+  const first_reward = new Map<number, string>()
+  const second_reward = new Map<number, string>()
+  const monster_exp = new Map<number, number>()
+  const monster_gold = new Map<number, number>()
+  const monster_books = new Map<number, number>()
+  for (const i of plain) {
+    if (book_cells.has(i)) monster_books.set(i, amount(facts.monster_books, i))
+    else monster_exp.set(i, amount(facts.monster_exp, i))
+    if (!t11.has(i) && !t12.has(i)) monster_gold.set(i, amount(facts.monster_gold, i))
+  }
+  // the ends of every span are paid somewhere on the floor
+  for (const [m, range] of [[monster_exp, facts.monster_exp], [monster_books, facts.monster_books], [monster_gold, facts.monster_gold]] as const) {
+    const keys = [...m.keys()].sort((p, q) => rank(p) - rank(q) || by_dist(p, q))
+    if (!keys.length) continue
+    if (![...m.values()].includes(range[0])) m.set(keys[0], range[0])
+    if (![...m.values()].includes(range[1])) m.set(keys[keys.length - 1], range[1])
+  }
+  for (const i of plain) {
+    first_reward.set(i, monster_books.has(i) ? `tk('t51', ${monster_books.get(i)})` : `xp(${monster_exp.get(i)})`)
+    second_reward.set(i, t11.has(i) ? `tk('t11', 1)` : t12.has(i) ? `tk('t12', 1)` : `tk('t1', ${monster_gold.get(i)})`)
+  }
+
+  // ores: fixed amounts per token; gold climbs with the distance from the start
+  const rules = new Map(rule_cells.filter((x) => x.cid === facts.cid).map((x) => [at(x.x, x.y), x]))
+  const sources = new Map(rule_cells.filter((x) => x.cid === facts.cid).map((x) => [at(x.replace_x, x.replace_y), x.replace_num]))
+  const golds = cells((l) => l === 'g')
+  const gold_amount = new Map<number, number>()
+  const [glo, ghi] = facts.ores.t1.num
+  const loose = golds.filter((i) => !sources.has(i))
+  loose.forEach((i, k) => gold_amount.set(i, spread(glo, ghi, k, loose.length)))
+  for (const [i, v] of sources) if (map[i] === 'g') gold_amount.set(i, v)
+
+  const block = (i: number): string => {
+    const l = map[i]
+    if (l === '.' || l === 'S') return 'e()'
+    if (l === '#') return 'w()'
+    if (l === 'M' || l === 'A') {
+      const bid = bids[bid_at.get(i)!]
+      if (l === 'A') return `m('${bid}', ${facts.monster_spend}, ${lit(facts.guard!.rewards).replace(/\{ token_id: ('t\d+'), num: (\d+) \}/g, 'tk($1, $2)')}, true)`
+      if (double_gold.includes(i)) return `m('${bid}', ${facts.monster_spend}, [tk('t1', 15), tk('t1', 8)])`
+      return `m('${bid}', ${facts.monster_spend}, [${first_reward.get(i)}, ${second_reward.get(i)}])`
+    }
+    if (l === 'K' || l === 'P') {
+      const rule = rules.get(i)!
+      const fn = l === 'K' ? 'key' : 'blueprint'
+      return `${fn}(${lit(rule.rewards)}, ['${rule.check_kv}', '${rule.check_key}', ${rule.replace_x}])`
+    }
+    if (l === 'g') return `g(${gold_amount.get(i)})`
+    const t = letter_token[l]
+    const fn = { t51: 'b', t20: 'f', t21: 'o1', t22: 'o2', t23: 'o3' }[t]
+    if (!fn) throw new Error(`letter ${l}`)
+    return `${fn}(${facts.ores[t].num[0]})`
+  }
+  const rows: string[] = []
+  for (let y = 0; y < height; y++) rows.push(`      [${Array.from({ length: width }, (_, x) => block(at(x, y))).join(', ')}],\n`)
+  return `  {\n    cid: '${facts.cid}',\n    init: ${lit(facts.init)},\n    lines: grid([\n${rows.join('')}    ]),\n    name: '${n}层',\n    open: ${n === 1},\n    spend: 30,\n  },\n`
+}
+
+function floor_maps(seed: number): Map<string, string[]> {
+  return new Map(floor_facts.map((f) => [f.cid, floor_map(sub_rng(seed, `${f.cid} floor`), f)]))
+}
+
+export function generate_floors(seed: number): string {
+  const maps = floor_maps(seed)
+  const parts = floor_facts.map((f) => floor_source(sub_rng(seed, `${f.cid} cells`), f, maps.get(f.cid)!))
+  return `\nexport const caves: CaveRow[] = [\n${parts.join('')}]\n`
+}
