@@ -142,9 +142,6 @@ describe('the story dialog', () => {
     expect(w.find('[data-speaker=before]').exists()).toBe(false)
     expect(w.find('[data-speaker=after]').text()).toBe('引路人')
     expect(w.find('[data-speaker=after] [data-model]').attributes('data-model')).toBe('1123')
-    // the text stands between the blocks: after the text here
-    const kids = [...w.find('[data-overlay=dialog]').element.children].map((e) => (e as HTMLElement).dataset.speaker ?? 'text')
-    expect(kids).toEqual(['text', 'after'])
 
     await tap()
     await tap()

@@ -55,9 +55,15 @@ test.describe('a new game', () => {
     await expect(dialog.locator('[data-speaker=before]')).toContainText('阿尔文')
     await expect(dialog.locator('[data-speaker=before] [data-model]')).toHaveAttribute('data-model', '1002')
     const lines = await mem(page, (m) => m.dialog_levels.length)
+    const text_box = dialog.locator('[data-dialog-text]')
+    expect((await dialog.locator('[data-speaker]').boundingBox())!.x).toBeLessThan((await text_box.boundingBox())!.x)
     let seen_after = false
     for (let i = 0; i < 2 * lines + 2 && (await mem(page, (m) => m.is_show_dialog)); i++) {
-      if (await dialog.locator('[data-speaker=after]').count()) seen_after = true
+      if (!seen_after && (await dialog.locator('[data-speaker=after]').count())) {
+        seen_after = true
+        // another speaker stands to the right of the text
+        expect((await dialog.locator('[data-speaker]').boundingBox())!.x).toBeGreaterThan((await text_box.boundingBox())!.x)
+      }
       await page.mouse.click(195, 100) // the dimmed area steps like the box
       await page.waitForTimeout(30)
     }
