@@ -2,6 +2,7 @@
 // The JSON of this record is the save-slot format.
 import type { SkillEntry } from './all_config'
 import type { RewardItem } from '../config/reward_types'
+import type { Block } from '../config/caves'
 
 export interface Timer {
   ok_time: number
@@ -94,7 +95,7 @@ export interface CellState {
   open: boolean
   fog: boolean
   /** The floor's block that stands in this cell instead of its own. */
-  replace?: Record<string, unknown>
+  replace?: Block
 }
 
 /** The live grid of the open floor: rows from the top, cells from the left. */
