@@ -41,7 +41,8 @@ export interface combatant {
   readonly 防御: number
   readonly 闪避: number
   readonly 破甲: number
-  readonly battle_name: string
+  /** absent on a team never recomputed */
+  readonly battle_name?: string
   readonly hero_ids: readonly string[]
   readonly skills: readonly fight_entry[]
 }
@@ -93,7 +94,7 @@ function make_side(c: combatant): fight_side {
   return {
     初始: start,
     当前: copy_stats(start),
-    battle_name: c.battle_name,
+    battle_name: c.battle_name ?? '',
     hero_ids: c.hero_ids.slice(),
     raw_skills: c.skills.map((e) => ({ ...e })),
     skill__count: {},

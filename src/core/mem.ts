@@ -2,6 +2,9 @@
 // The JSON of this record is the save-slot format.
 import type { SkillEntry } from './all_config'
 import type { RewardItem } from '../config/reward_types'
+import type { Block } from '../config/caves'
+import type { DialogLine } from '../config/dialogs'
+import type { epoch, fight_side } from './fight'
 
 export interface Timer {
   ok_time: number
@@ -94,7 +97,7 @@ export interface CellState {
   open: boolean
   fog: boolean
   /** The floor's block that stands in this cell instead of its own. */
-  replace?: Record<string, unknown>
+  replace?: Block
 }
 
 /** The live grid of the open floor: rows from the top, cells from the left. */
@@ -122,9 +125,6 @@ export interface StageState {
   levels: LevelState[]
 }
 
-export interface DialogLine {
-  [k: string]: unknown
-}
 
 export interface Mem {
   tili_timer: Timer
@@ -143,7 +143,8 @@ export interface Mem {
   is_show_hero_info: boolean
   show_hero_obj: Partial<HeroState>
   is_show_fight: boolean
-  fight_info: { tile: Record<string, unknown>; records: unknown[]; epochs: unknown[]; win: boolean; [k: string]: unknown }
+  /** the last fight's result; a new game's has an empty `tile`, which nothing reads */
+  fight_info: { tile?: Record<string, unknown>; records: fight_side[]; epochs: epoch[]; win: boolean }
   hero_fight_max: number
   hero_level_max: number
   team_fight_nums: number[]
