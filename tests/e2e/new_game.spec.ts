@@ -10,6 +10,8 @@ test.describe('a new game', () => {
     await expect(popup).toBeVisible()
     await expect(popup.getByText('输入您的昵称')).toBeVisible()
     await expect(popup.getByText('选择您的形象')).toBeVisible()
+    await page.keyboard.press('Escape') // no popup of the game closes on Escape
+    await expect(popup).toBeVisible()
 
     await popup.getByRole('button', { name: '开始游戏' }).click()
     await expect(tip(page, '请输入您的昵称')).toBeVisible()
@@ -55,6 +57,8 @@ test.describe('a new game', () => {
     await expect(dialog.locator('[data-speaker=before]')).toContainText('阿尔文')
     await expect(dialog.locator('[data-speaker=before] [data-model]')).toHaveAttribute('data-model', '1002')
     const lines = await mem(page, (m) => m.dialog_levels.length)
+    await page.keyboard.press('Escape')
+    await expect(dialog).toBeVisible()
     const text_box = dialog.locator('[data-dialog-text]')
     expect((await dialog.locator('[data-speaker]').boundingBox())!.x).toBeLessThan((await text_box.boundingBox())!.x)
     let seen_after = false
