@@ -1,11 +1,29 @@
 // Start-up of the built page in Chromium: time from navigation to Home on screen with the CPU
 // slowed four times (budget 1 s), and the longest task during start-up at full speed (budget 50 ms).
+// The played slot is measured on a reload of the tab that wrote it, so that renderer is warm.
 import { chromium, type Browser } from '@playwright/test'
 import { preview } from 'vite'
 
 const runs = 5
 
-async function measure(browser: Browser, url: string, slowdown: number): Promise<{ home_ms: number; longest_task_ms: number }> {
+// A game well under way: the lead and a few heroes owned, features, chests and tokens open.
+function play_a_while(): void {
+  const g = (window as unknown as { g: { mem: Record<string, any>; cal_reward(l: unknown[], tip: string): void } }).g
+  const m = g.mem
+  m.lead.name = '试玩者'
+  m.lead.hero_id = 'hero1'
+  m.begin_dialog_ok = true
+  const grants: unknown[] = [{ hero_id: 'hero1' }]
+  for (const hid of ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'h7', 'h8']) grants.push({ hero_id: hid })
+  for (const fid of ['f4', 'f5', 'f1', 'f6', 'f7', 'f30', 'f40']) grants.push({ open: 1, fn_id: fid })
+  for (const idx of [0, 1, 2]) grants.push({ open: 1, reward_fn_idx: idx })
+  for (const tid of ['t1', 't7', 't11', 't12', 't20', 't21', 't22', 't51']) grants.push({ token_id: tid, num: 500 })
+  g.cal_reward(grants, 'hide')
+  m.teams[0].hero_ids = ['hero1']
+  localStorage.setItem('cache-0', JSON.stringify(m))
+}
+
+async function measure(browser: Browser, url: string, slowdown: number, played = false): Promise<{ home_ms: number; longest_task_ms: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
   await page.addInitScript(() => {
@@ -21,6 +39,11 @@ async function measure(browser: Browser, url: string, slowdown: number): Promise
       }
     }).observe(document, { childList: true, subtree: true })
   })
+  if (played) {
+    await page.goto(url)
+    await page.waitForSelector('.home')
+    await page.evaluate(play_a_while)
+  }
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
@@ -39,12 +62,15 @@ const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel
 const url = server.resolvedUrls!.local[0]
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] })
 try {
-  const slow: number[] = []
-  const tasks: number[] = []
-  for (let i = 0; i < runs; i++) slow.push((await measure(browser, url, 4)).home_ms)
-  for (let i = 0; i < runs; i++) tasks.push((await measure(browser, url, 1)).longest_task_ms)
-  console.log(`navigation to Home, CPU 4x slower: median ${median(slow).toFixed(0)} ms, worst ${Math.max(...slow).toFixed(0)} ms over ${runs} loads (budget 1000 ms)`)
-  console.log(`longest start-up task at full speed: median ${median(tasks).toFixed(0)} ms, worst ${Math.max(...tasks).toFixed(0)} ms over ${runs} loads (budget 50 ms; 0 means no task over 50 ms)`)
+  for (const played of [false, true]) {
+    const slow: number[] = []
+    const tasks: number[] = []
+    for (let i = 0; i < runs; i++) slow.push((await measure(browser, url, 4, played)).home_ms)
+    for (let i = 0; i < runs; i++) tasks.push((await measure(browser, url, 1, played)).longest_task_ms)
+    const what = played ? 'a played slot' : 'an empty profile'
+    console.log(`${what}: navigation to Home, CPU 4x slower: median ${median(slow).toFixed(0)} ms, worst ${Math.max(...slow).toFixed(0)} ms over ${runs} loads (budget 1000 ms)`)
+    console.log(`${what}: longest start-up task at full speed: median ${median(tasks).toFixed(0)} ms, worst ${Math.max(...tasks).toFixed(0)} ms over ${runs} loads (budget 50 ms; 0: none over 50 ms)`)
+  }
 } finally {
   await browser.close()
   await new Promise<void>((done) => server.httpServer.close(() => done()))
