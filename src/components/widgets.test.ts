@@ -13,6 +13,8 @@ import FunctionBtn from './FunctionBtn.vue'
 import { frame_class, name_class } from './quality'
 import { shown_model, shown_name } from './placeholders'
 import { filter_name } from './nickname'
+import ResBar from './ResBar.vue'
+import { build_game_config, install_config } from '../core/config'
 
 let g: Store
 beforeEach(() => {
@@ -153,5 +155,45 @@ describe('display rules', () => {
     ['😀😀😀😀😀', '😀😀😀😀'],
   ])('the nickname %j becomes %j', (typed, kept) => {
     expect(filter_name(typed)).toBe(kept)
+  })
+})
+
+describe('ResBar', () => {
+  const items = (props: Record<string, unknown>) => mount(ResBar, { props }).findAll('[data-res]').map((i) => i.text())
+
+  beforeEach(() => {
+    install_config(build_game_config())
+    g.init_mem()
+  })
+
+  it('shows stamina alone at first, with no refill bar while full', () => {
+    const w = mount(ResBar, { props: { show_hero_num: true, show_power: true, show_hire_token: true, show_ghost: true } })
+    expect(w.findAll('[data-res]').map((i) => i.text())).toEqual(['体力 300/300'])
+    expect(w.find('.refill').exists()).toBe(false)
+  })
+
+  it('shows each item by its flag and its feature, and the held hire badges only', () => {
+    g.cal_reward(
+      [
+        { open: 1, fn_id: 'f30' },
+        { open: 1, fn_id: 'f6' },
+        { token_id: 't12', num: 5 },
+        { token_id: 't7', num: 2 },
+        { token_id: 't1', num: 70 },
+      ],
+      'hide',
+    )
+    g.mem.teams[0].战力 = 420
+    g.mem.team_fight_nums[0] = 1
+    expect(items({ show_hire_token: true, show_hero_num: true })).toEqual(['体力 300/300', '金币 70', '勇气徽章 5', '出战 1/1'])
+    expect(items({ show_ghost: true, show_power: true })).toEqual(['体力 300/300', '金币 70', '魂晶 2', '战力 420'])
+    expect(items({})).toEqual(['体力 300/300', '金币 70'])
+  })
+
+  it('shows the refill bar at the timer share while stamina is below its cap', () => {
+    g.mem.token__info.t2.num = 120
+    g.mem.tili_timer.radio = '37.50%'
+    const w = mount(ResBar)
+    expect((w.find('.refill_fill').element as HTMLElement).style.width).toBe('37.50%')
   })
 })
