@@ -3,6 +3,7 @@
 // The played slot is measured on a reload of the tab that wrote it, so that renderer is warm.
 import { chromium, type Browser } from '@playwright/test'
 import { preview } from 'vite'
+import { find_chromium } from '../tests/chromium'
 
 const runs = 5
 
@@ -60,7 +61,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
 const url = server.resolvedUrls!.local[0]
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] })
+const browser = await chromium.launch({ executablePath: find_chromium(), args: ['--disable-gpu'] })
 try {
   for (const played of [false, true]) {
     const slow: number[] = []
