@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test'
 import { find_chromium } from './tests/chromium'
 
-const port = 4174
+const port = Number(process.env.E2E_PORT ?? 4174)
 
 export default defineConfig({
   testDir: 'tests/e2e',
