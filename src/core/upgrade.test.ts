@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { take_tips } from './testing/tips'
-import { fixture_store } from './testing/fixture_game'
+import { fixture_store, game_store } from './testing/fixture_game'
 import { upgrade_mem } from './upgrade'
 import { all_config } from './config'
 import { player_init_hero } from './hero_ops'
@@ -103,5 +103,45 @@ describe('the upgrade', () => {
     const { g } = fixture_store()
     g.init_mem()
     expect(g.mem.make__info.m15.make_max_level).toBe(2)
+  })
+})
+
+describe('the catch-up lists over the shipped tables', () => {
+  function loaded() {
+    const { g } = game_store()
+    g.init_mem()
+    upgrade_mem(g)
+    return g
+  }
+
+  it('raises the altar to 4 only for the sixteenth stage, not for the fifteenth', () => {
+    const g = loaded()
+    g.mem.beats[14].levels[2].is_finish = true
+    upgrade_mem(g)
+    expect(g.mem.make__info.m10.make_max_level).toBe(1)
+    g.mem.beats[15].levels[2].is_finish = true
+    upgrade_mem(g)
+    expect(g.mem.make__info.m10.make_max_level).toBe(4)
+  })
+
+  it('grants the workshop for the second stage and the raises of an open cave, silently', () => {
+    const g = loaded()
+    g.mem.beats[1].levels[0].is_finish = true
+    g.mem.cave__info.c3.open = true
+    upgrade_mem(g)
+    expect(g.mem.fn__info.f4.open).toBe(true)
+    expect(g.mem.make__info.m15.make_max_level).toBe(4)
+    expect(g.mem.make__info.m20.make_max_level).toBe(2)
+    expect(g.mem.unlocks).toEqual([])
+    expect(take_tips()).toEqual([])
+  })
+
+  it('opens only the ore shops of held ores t20 to t22', () => {
+    const g = loaded()
+    g.mem.token__info.t22.num = 5
+    g.mem.token__info.t23.num = 5
+    upgrade_mem(g)
+    expect(g.mem.shop__info.s7.open).toBe(true)
+    expect(g.mem.shop__info.s11.open).toBe(false)
   })
 })
