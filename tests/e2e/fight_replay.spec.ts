@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { PNG } from 'pngjs'
 
-type W = { g: { mem: Record<string, any> }; config: Record<string, any> }
+type W = { g: { mem: Record<string, any>; close_all_overlay(): void }; config: Record<string, any> }
 
 const stats = (战力: number, 防御 = 5, 闪避 = 8) => ({ 战力, 先攻: 4, 防御, 闪避, 破甲: 3 })
 
