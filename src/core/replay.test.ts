@@ -152,6 +152,7 @@ describe('the whole replay', () => {
   it.each([
     { what: 'no actions', info: { epochs: [], win: false }, at: first_epoch_at, result: '失败' },
     { what: 'no action list at all', info: { win: true }, at: first_epoch_at, result: '胜利' },
+    { what: 'no battle record', info: null, at: first_epoch_at, result: '失败' },
     { what: 'a win flag that is not true', info: { epochs: [], win: 'yes' as unknown as boolean }, at: first_epoch_at, result: '失败' },
     { what: 'a broken second action', info: { epochs: [act(), { skill_id: 'hit' } as epoch, act()], win: true }, at: 1000 + 1360, result: '胜利' },
   ])('always ends, with $what', ({ info, at, result }) => {

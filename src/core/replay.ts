@@ -91,9 +91,9 @@ export function plan_epoch(e: epoch, n: number, c: number, cfg: ReplayConfig): {
  * Every step of the replay, in ms after it begins, ending with the result. Never throws: an action
  * that cannot be planned (a malformed stored record) ends the replay there, so it can always be closed.
  */
-export function plan_replay(info: ReplayInput, cfg: ReplayConfig): ReplayStep[] {
+export function plan_replay(info: ReplayInput | null | undefined, cfg: ReplayConfig): ReplayStep[] {
   const steps: ReplayStep[] = []
-  const epochs = Array.isArray(info.epochs) ? info.epochs : []
+  const epochs = Array.isArray(info?.epochs) ? info.epochs : []
   let c = first_epoch_at
   for (let i = 0; i < epochs.length; i++) {
     try {
@@ -108,7 +108,7 @@ export function plan_replay(info: ReplayInput, cfg: ReplayConfig): ReplayStep[] 
   steps.push(
     { at: c, kind: 'skill_name', side: 0, text: '' },
     { at: c, kind: 'skill_name', side: 1, text: '' },
-    { at: c, kind: 'end', result: info.win === true ? '胜利' : '失败' },
+    { at: c, kind: 'end', result: info?.win === true ? '胜利' : '失败' },
   )
   // stable: steps due at the same moment keep the order above (a lunge ends before the heal effect is placed)
   return steps.sort((x, y) => x.at - y.at)
