@@ -53,3 +53,83 @@ test.describe('the trial stages panel', () => {
     await expect(page.locator('[data-accrued-gold]')).toContainText('0')
   })
 })
+
+// Every draw at its top: each blow lands at full strength, so a strong team wins in a few actions.
+async function sure_draws(page: import('@playwright/test').Page) {
+  await page.addInitScript(() => {
+    Math.random = () => 0.999
+  })
+}
+
+async function close_dialog(page: import('@playwright/test').Page) {
+  const dialog = page.locator('[data-overlay=dialog]')
+  await expect(dialog).toBeVisible()
+  for (let i = 0; i < 12 && (await mem(page, (m) => m.is_show_dialog)); i++) {
+    await page.mouse.click(195, 100)
+    await page.waitForTimeout(40)
+  }
+  await expect(dialog).toBeHidden()
+}
+
+async function watch_replay(page: import('@playwright/test').Page) {
+  const fight = page.locator('.fight')
+  await expect(fight).toBeVisible()
+  const ok = fight.getByRole('button', { name: '确定' })
+  await expect(ok).toBeVisible({ timeout: 40_000 })
+  await ok.click()
+  await expect(fight).toBeHidden()
+}
+
+test.describe('boss fights of the trial stages', () => {
+  test.setTimeout(90_000)
+
+  test('a fresh lead beats the first boss: replay, its dialog, the rewards and the next level', async ({ page }) => {
+    await sure_draws(page)
+    await seed_slot(page, started_game, forest_open)
+    await expect(page.locator('[data-beat-btn].ready')).toBeVisible({ timeout: 5000 })
+    const gold = await mem(page, (m) => m.token__info.t1.num)
+    await page.locator('[data-beat-btn]').click()
+    expect(await mem(page, (m) => m.token__info.t2.num)).toBe(295)
+    await watch_replay(page)
+    expect(await mem(page, (m) => m.fight_info.win)).toBe(true)
+    await close_dialog(page)
+    expect(await mem(page, (m) => [m.beats[0].levels[0].is_finish, m.token__info.t1.num])).toEqual([true, gold + 2])
+    await expect(page.locator('[data-beat-btn]')).toContainText('Boss2', { timeout: 3000 })
+  })
+
+  test('winning the last level of a stage opens the next one', async ({ page }) => {
+    await sure_draws(page)
+    await seed_slot(page, started_game, forest_open, (g) => {
+      g.mem.hero__info.hero1.hp = 100000
+      g.mem.beats[0].levels[0].is_finish = true
+      g.mem.beats[0].levels[1].is_finish = true
+    })
+    await expect(page.locator('[data-beat-btn]')).toContainText('Boss3', { timeout: 5000 })
+    await expect(page.locator('[data-beat-btn].ready')).toBeVisible({ timeout: 5000 })
+    await page.locator('[data-beat-btn]').click()
+    await watch_replay(page)
+    if (await mem(page, (m) => m.is_show_dialog)) await close_dialog(page)
+    await expect(page.locator('.float-tip.gold', { hasText: '解锁关卡' })).toBeVisible()
+    await expect(page.locator('[data-stage-next] img')).toHaveCount(0)
+    await page.locator('[data-stage-next]').click()
+    await expect(page.locator('[data-stage-prev]')).toContainText('第1关')
+    expect(await mem(page, (m) => m.beat_idx)).toBe(1)
+  })
+
+  test('a level with a dialog before its fight shows the dialog, then the fight', async ({ page }) => {
+    await sure_draws(page)
+    await seed_slot(page, started_game, forest_open, (g) => {
+      const w = window as unknown as { config: { beats: { levels: { battle_dialog: string }[] }[] } }
+      const stage = w.config.beats.findIndex((s) => s.levels.some((l) => l.battle_dialog))
+      const at = w.config.beats[stage].levels.findIndex((l) => l.battle_dialog)
+      g.mem.beat_idx = stage
+      g.mem.beats[stage].open = true
+      for (let i = 0; i < at; i++) g.mem.beats[stage].levels[i].is_finish = true
+    })
+    await expect(page.locator('[data-beat-btn].ready')).toBeVisible({ timeout: 6000 })
+    await page.locator('[data-beat-btn]').click()
+    await expect(page.locator('.fight')).toBeHidden()
+    await close_dialog(page)
+    await expect(page.locator('.fight')).toBeVisible()
+  })
+})

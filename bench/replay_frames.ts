@@ -1,0 +1,154 @@
+// Frame gaps while a long fight replay plays in Chromium with the CPU slowed four times.
+// Run after `npm run build`:  npx tsx bench/replay_frames.ts
+// Prints the worst gap between two animation frames; a gap over 50 ms is a visible stutter.
+import { spawn } from 'node:child_process'
+import { chromium, type Page } from '@playwright/test'
+import { PNG } from 'pngjs'
+import { build_game_config } from '../src/core/config'
+import { fight, type combatant } from '../src/core/fight'
+import { plan_replay, replay_lead_in } from '../src/core/replay'
+import { set_log_enabled } from '../src/core/log'
+
+const port = 4179
+const base = `http://127.0.0.1:${port}/`
+const chromium_path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
+
+set_log_enabled(false)
+const config = build_game_config()
+
+// A seeded battle of two full line-ups using the skills with the longest effects, so every kind of
+// step (buff, long attack sheets, heals, rising numbers, lunges) comes up many times.
+function seeded(seed: number): () => number {
+  let a = seed >>> 0
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+const side = (战力: number, sids: string[], hero_ids: string[], name: string): combatant => ({
+  战力, 先攻: 0, 防御: 100, 闪避: 5, 破甲: 0, battle_name: name, hero_ids,
+  skills: sids.map((sid, i) => ({ sid, hid: hero_ids[i % hero_ids.length] })),
+})
+const heroes = Object.keys(config.hero__info).filter((h) => /^h\d+$/.test(h)).slice(0, 20)
+const team = side(60000, ['s52', 's51', 's53', 's2', 's24', 's3', 's49'], heroes.slice(0, 10), '')
+const enemy = side(64000, ['s31', 's48', 's17', 's26', 's45', 's37'], heroes.slice(10, 20), '远征敌军')
+const real_random = Math.random
+Math.random = seeded(7)
+const result = fight.cal_fight(team, enemy, config)
+Math.random = real_random
+const steps = plan_replay(result, config)
+const replay_ms = replay_lead_in + steps[steps.length - 1].at
+
+// Stand-in pictures at a realistic size, so decoding and painting cost what real sheets would.
+function sheet_png(across: number, down: number, size: number): Buffer {
+  const png = new PNG({ width: across * size, height: down * size })
+  for (let y = 0; y < png.height; y++) {
+    for (let x = 0; x < png.width; x++) {
+      const r = Math.hypot((x % size) - size / 2, (y % size) - size / 2)
+      const on = r > size * 0.25 && r < size * 0.45
+      png.data.set(on ? [255, (x * 7) & 255, (y * 3) & 255, 200] : [0, 0, 0, 0], (y * png.width + x) * 4)
+    }
+  }
+  return PNG.sync.write(png)
+}
+const effect_png = new Map<string, Buffer>()
+const hero_png = sheet_png(3, 4, 64)
+const result_png = sheet_png(1, 1, 256)
+
+async function wait_for_server(): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(base)).ok) return
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  throw new Error('the preview server did not start')
+}
+
+/** Opens the replay with a requestAnimationFrame gap recorder running; returns [ms after opening, gap] per frame. */
+async function record(page: Page, timeout: number): Promise<[number, number][]> {
+  // a plain script: the bundler's helper names do not exist in the page
+  await page.evaluate(`(() => {
+    window.__gaps = []
+    window.__t0 = performance.now()
+    window.__rec = true
+    let last = performance.now()
+    const tick = (t) => {
+      window.__gaps.push([t - window.__t0, t - last])
+      last = t
+      if (window.__rec) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })()`)
+  await page.evaluate((info) => {
+    const w = window as unknown as { g: { mem: Record<string, any> } }
+    w.g.mem.lead.name = '试剑者'
+    w.g.mem.fight_info = info
+    w.g.mem.is_show_fight = true
+  }, JSON.parse(JSON.stringify(result)))
+  await page.waitForSelector('.fight-ok.shown', { timeout })
+  return page.evaluate(() => {
+    const w = window as unknown as { __gaps: [number, number][]; __rec: boolean }
+    w.__rec = false
+    return w.__gaps.slice(1)
+  })
+}
+
+function report(what: string, frames: [number, number][]): void {
+  const gaps = frames.map(([, g]) => g)
+  const sorted = [...gaps].sort((a, b) => a - b)
+  const pct = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))]
+  const long = frames.filter(([, g]) => g > 50).map(([t, g]) => `${Math.round(g)} ms at ${Math.round(t)} ms`)
+  console.log(
+    `  ${what}: ${gaps.length} frames, median ${pct(0.5).toFixed(1)} ms, p99 ${pct(0.99).toFixed(1)} ms, ` +
+      `worst ${sorted[sorted.length - 1].toFixed(1)} ms, ${long.length} over 50 ms${long.length ? ` (${long.join(', ')})` : ''}`,
+  )
+}
+
+async function main(): Promise<void> {
+  const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore' })
+  const browser = await chromium.launch({ executablePath: chromium_path, args: ['--disable-gpu', '--no-first-run'] })
+  try {
+    await wait_for_server()
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
+    await page.route('**/public_src/**', (route) => {
+      const url = route.request().url()
+      const effect = /animation\/skill\/(\d+)\.png/.exec(url)
+      let body = result_png
+      if (effect) {
+        const id = effect[1]
+        if (!effect_png.has(id)) effect_png.set(id, sheet_png(5, config.id__effect[id]?.col ?? 1, 192))
+        body = effect_png.get(id)!
+      } else if (url.includes('/hero/')) body = hero_png
+      return route.fulfill({ contentType: 'image/png', body })
+    })
+    await page.goto(base)
+    await page.waitForFunction(() => !!(window as unknown as { g?: unknown }).g)
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+
+    console.log(`replay of ${result.epochs.length} actions (${(replay_ms / 1000).toFixed(1)} s), CPU slowed 4x (budget: no frame over 50 ms while it plays)`)
+    const first = await record(page, replay_ms + 30_000)
+    report('first opening (popup shown, 500 ms to the replay)', first.filter(([t]) => t < replay_lead_in))
+    report('playing (first step to the result)', first.filter(([t]) => t >= replay_lead_in))
+    // the shell keeps the overlay mounted: later fights open an already built popup
+    await page.click('.fight-ok')
+    await page.waitForSelector('.fight', { state: 'hidden' })
+    const again = await record(page, replay_ms + 30_000)
+    report('second opening', again.filter(([t]) => t < replay_lead_in))
+    report('second replay playing', again.filter(([t]) => t >= replay_lead_in))
+  } finally {
+    await browser.close()
+    server.kill()
+  }
+}
+
+main().catch((err) => {
+  console.error(err)
+  process.exitCode = 1
+})
