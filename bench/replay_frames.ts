@@ -137,7 +137,7 @@ async function main(): Promise<void> {
     report('first opening (popup shown, 500 ms to the replay)', first.filter(([t]) => t < replay_lead_in))
     report('playing (first step to the result)', first.filter(([t]) => t >= replay_lead_in))
     // the shell keeps the overlay mounted: later fights open an already built popup
-    await page.click('.fight-ok')
+    await page.locator('.fight-ok button').dispatchEvent('click')
     await page.waitForSelector('.fight', { state: 'hidden' })
     const again = await record(page, replay_ms + 30_000)
     report('second opening', again.filter(([t]) => t < replay_lead_in))
