@@ -8,26 +8,18 @@ import { build_game_config } from '../src/core/config'
 import { fight, type combatant } from '../src/core/fight'
 import { plan_replay, replay_lead_in } from '../src/core/replay'
 import { set_log_enabled } from '../src/core/log'
+import { make_rng } from '../tools/art/rng'
+import { find_chromium } from '../tests/chromium'
 
 const port = 4179
 const base = `http://127.0.0.1:${port}/`
-const chromium_path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
+const chromium_path = find_chromium()
 
 set_log_enabled(false)
 const config = build_game_config()
 
 // A seeded battle of two full line-ups using the skills with the longest effects, so every kind of
 // step (buff, long attack sheets, heals, rising numbers, lunges) comes up many times.
-function seeded(seed: number): () => number {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
 const side = (战力: number, sids: string[], hero_ids: string[], name: string): combatant => ({
   战力, 先攻: 0, 防御: 100, 闪避: 5, 破甲: 0, battle_name: name, hero_ids,
   skills: sids.map((sid, i) => ({ sid, hid: hero_ids[i % hero_ids.length] })),
@@ -36,7 +28,7 @@ const heroes = Object.keys(config.hero__info).filter((h) => /^h\d+$/.test(h)).sl
 const team = side(60000, ['s52', 's51', 's53', 's2', 's24', 's3', 's49'], heroes.slice(0, 10), '')
 const enemy = side(64000, ['s31', 's48', 's17', 's26', 's45', 's37'], heroes.slice(10, 20), '远征敌军')
 const real_random = Math.random
-Math.random = seeded(7)
+Math.random = make_rng(7)
 const result = fight.cal_fight(team, enemy, config)
 Math.random = real_random
 const steps = plan_replay(result, config)

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fight, fight_trace, type combatant, type FightConfig, type FightSkill, type fight_result } from './fight'
+import { make_rng } from '../../tools/art/rng'
 
 // A skill row with every column of the skills table, so real rows are known to fit.
 type SkillRow = FightSkill & {
@@ -359,23 +360,12 @@ describe('records', () => {
 })
 
 describe('any battle', () => {
-  // small seeded generator, so a failing battle can be replayed from its seed
-  function mulberry32(seed: number): () => number {
-    let a = seed >>> 0
-    return () => {
-      a = (a + 0x6d2b79f5) >>> 0
-      let t = a
-      t = Math.imul(t ^ (t >>> 15), t | 1)
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-    }
-  }
   const pool = rows.map((r) => r.sid).filter((sid) => sid !== 'bad' && sid !== 'lost')
   const stat_names = ['先攻', '防御', '闪避', '破甲'] as const
   const buff_of = { 先攻: 'buff先攻', 防御: 'buff防御', 闪避: 'buff闪避', 破甲: 'buff破甲' } as const
 
   it('keeps power at zero or above, and the winner and every total match the records', () => {
-    const rnd = mulberry32(20270101)
+    const rnd = make_rng(20270101)
     const pick = (n: number) => Math.floor(rnd() * n)
     const spec = (): SideSpec => ({
       战力: 1 + pick(5000), 先攻: pick(5), 防御: pick(40), 闪避: pick(60), 破甲: pick(20),

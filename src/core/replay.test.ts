@@ -3,6 +3,7 @@ import { first_epoch_at, plan_epoch, plan_replay, replay_lead_in, type ReplayCon
 import { fight, type combatant, type epoch, type stat_block } from './fight'
 import { build_game_config } from './config'
 import { set_log_enabled } from './log'
+import { make_rng } from '../../tools/art/rng'
 
 const sheet = (frame: number) => ({ img: 'x.png', row: 5, col: Math.ceil(frame / 5), frame, speed: 40 })
 
@@ -170,16 +171,6 @@ describe('a battle of the real tables played back', () => {
   })
   afterEach(() => vi.restoreAllMocks())
 
-  function seeded(seed: number): () => number {
-    let a = seed >>> 0
-    return () => {
-      a = (a + 0x6d2b79f5) >>> 0
-      let t = a
-      t = Math.imul(t ^ (t >>> 15), t | 1)
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-    }
-  }
 
   const side = (战力: number, sids: string[], hero_ids: string[]): combatant => ({
     战力, 先攻: 0, 防御: 5, 闪避: 8, 破甲: 3, battle_name: '对手', hero_ids,
@@ -191,7 +182,7 @@ describe('a battle of the real tables played back', () => {
   const enemy = side(3500, ['s1', 's18', 's19', 's24'], ['h1', 'h18'])
 
   it.each([1, 2, 3, 4, 5, 6])('seed %i: bars end where the battle ended, names clear before the next action', (seed) => {
-    vi.spyOn(Math, 'random').mockImplementation(seeded(seed))
+    vi.spyOn(Math, 'random').mockImplementation(make_rng(seed))
     const result = fight.cal_fight(team, enemy, config)
     const steps = plan_replay(result, config)
 
