@@ -102,19 +102,11 @@ test.describe('the feature buttons', () => {
 })
 
 test.describe('the waiting cover on Home', () => {
-  test('Home clears the cover 250 ms after it mounts, and a tap on the dimmed area clears it at once', async ({ page }) => {
+  // Home's own clearing 250 ms after it mounts is timed in Home.test.ts: in the browser the mount races the test.
+  test('a tap on the dimmed area clears the cover at once', async ({ page }) => {
     await page.clock.install()
-    await page.clock.pauseAt(Date.now() + 1000)
     await seed_slot(page, started_game)
-    await page.evaluate(() => ((window as any).g.mem.is_show_waiting = true))
-    await expect(page.getByText('加载中')).toBeVisible()
-    await page.clock.runFor(240)
-    expect(await mem(page, (m) => m.is_show_waiting)).toBe(true)
-    await page.clock.runFor(20)
-    expect(await mem(page, (m) => m.is_show_waiting)).toBe(false)
-    await page.clock.runFor(400) // the fade-out
-    await expect(page.getByText('加载中')).toBeHidden()
-
+    await page.clock.runFor(1000)
     await page.evaluate(() => ((window as any).g.mem.is_show_waiting = true))
     await page.clock.runFor(300)
     await expect(page.getByText('加载中')).toBeVisible()
