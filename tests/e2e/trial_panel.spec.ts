@@ -64,9 +64,10 @@ async function sure_draws(page: import('@playwright/test').Page) {
 async function close_dialog(page: import('@playwright/test').Page) {
   const dialog = page.locator('[data-overlay=dialog]')
   await expect(dialog).toBeVisible()
-  for (let i = 0; i < 12 && (await mem(page, (m) => m.is_show_dialog)); i++) {
+  // each tap completes the line or steps on; taps during the opening transition may go unheard
+  for (let i = 0; i < 60 && (await mem(page, (m) => m.is_show_dialog)); i++) {
     await page.mouse.click(195, 100)
-    await page.waitForTimeout(40)
+    await page.waitForTimeout(100)
   }
   await expect(dialog).toBeHidden()
 }
