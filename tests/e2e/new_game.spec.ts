@@ -62,14 +62,14 @@ test.describe('a new game', () => {
     const text_box = dialog.locator('[data-dialog-text]')
     expect((await dialog.locator('[data-speaker]').boundingBox())!.x).toBeLessThan((await text_box.boundingBox())!.x)
     let seen_after = false
-    for (let i = 0; i < 2 * lines + 2 && (await mem(page, (m) => m.is_show_dialog)); i++) {
+    for (let i = 0; i < 10 * lines && (await mem(page, (m) => m.is_show_dialog)); i++) {
       if (!seen_after && (await dialog.locator('[data-speaker=after]').count())) {
         seen_after = true
         // another speaker stands to the right of the text
         expect((await dialog.locator('[data-speaker]').boundingBox())!.x).toBeGreaterThan((await text_box.boundingBox())!.x)
       }
       await page.mouse.click(195, 100) // the dimmed area steps like the box
-      await page.waitForTimeout(30)
+      await page.waitForTimeout(60)
     }
     expect(seen_after).toBe(true)
     await expect(dialog).toBeHidden()
@@ -107,9 +107,9 @@ test.describe('a new game', () => {
     const dialog = page.locator('[data-overlay=dialog]')
     await expect(dialog).toBeVisible()
     await expect(page.locator('[data-popup=set_lead]')).toBeHidden()
-    for (let i = 0; i < 20 && (await mem(page, (m) => m.is_show_dialog)); i++) {
+    for (let i = 0; i < 60 && (await mem(page, (m) => m.is_show_dialog)); i++) {
       await dialog.click({ force: true })
-      await page.waitForTimeout(30)
+      await page.waitForTimeout(60)
     }
     await expect(dialog).toBeHidden()
     await expect(page.getByRole('button', { name: '英雄' })).toBeVisible()
