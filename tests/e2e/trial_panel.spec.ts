@@ -94,7 +94,8 @@ test.describe('boss fights of the trial stages', () => {
     await watch_replay(page)
     expect(await mem(page, (m) => m.fight_info.win)).toBe(true)
     await close_dialog(page)
-    expect(await mem(page, (m) => [m.beats[0].levels[0].is_finish, m.token__info.t1.num])).toEqual([true, gold + 2])
+    // the dialog hands its close on once its closing transition is over
+    await expect.poll(() => mem(page, (m) => [m.beats[0].levels[0].is_finish, m.token__info.t1.num])).toEqual([true, gold + 2])
     await expect(page.locator('[data-beat-btn]')).toContainText('Boss2', { timeout: 3000 })
   })
 
@@ -108,8 +109,8 @@ test.describe('boss fights of the trial stages', () => {
     await expect(page.locator('[data-beat-btn]')).toContainText('Boss3', { timeout: 5000 })
     await expect(page.locator('[data-beat-btn].ready')).toBeVisible({ timeout: 5000 })
     await page.locator('[data-beat-btn]').click()
+    // the third level of the first stage has no dialog after its win
     await watch_replay(page)
-    if (await mem(page, (m) => m.is_show_dialog)) await close_dialog(page)
     await expect(page.locator('.float-tip.gold', { hasText: '解锁关卡' })).toBeVisible()
     await expect(page.locator('[data-stage-next] img')).toHaveCount(0)
     await page.locator('[data-stage-next]').click()
@@ -131,6 +132,6 @@ test.describe('boss fights of the trial stages', () => {
     await page.locator('[data-beat-btn]').click()
     await expect(page.locator('.fight')).toBeHidden()
     await close_dialog(page)
-    await expect(page.locator('.fight')).toBeVisible()
+    await expect(page.locator('.fight')).toBeVisible({ timeout: 5000 })
   })
 })
