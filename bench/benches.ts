@@ -52,7 +52,17 @@ export const benches: Bench[] = [
     },
   },
   {
-    name: 'cal_reward of a 20-entry list',
+    name: 'cal_reward of a 20-entry list of tokens',
+    budget: '20 µs',
+    setup() {
+      const g = late_game()
+      const tokens = ['t1', 't11', 't12', 't51', 't20', 't21', 't22', 't23']
+      const list: RewardItem[] = Array.from({ length: 20 }, (_, i) => ({ token_id: tokens[i % tokens.length], num: 3 }))
+      return () => g.cal_reward(list, 'hide')
+    },
+  },
+  {
+    name: 'cal_reward of a 20-entry list with experience for a team of 10',
     budget: '20 µs',
     setup() {
       const g = late_game()
