@@ -8,7 +8,7 @@ import { upgrade_mem } from './upgrade'
 import { move_up_tip } from './tool'
 import { log, log_error } from './log'
 
-export const slot_count = 6
+const slot_count = 6
 
 export function slot_key(idx: number): string {
   return `cache-${idx}`
@@ -38,7 +38,7 @@ export function parse_state(text: string | null): Record<string, unknown> | null
 }
 
 /** A state this game can load: a plain object carrying its teams. */
-export function loadable_state(text: string | null): Record<string, unknown> | null {
+function loadable_state(text: string | null): Record<string, unknown> | null {
   const state = parse_state(text)
   return state && Array.isArray(state.teams) ? state : null
 }

@@ -36,8 +36,8 @@ interface DailyTimer {
 export function daily_step(timer: DailyTimer, now: number, reset: () => void): void {
   const next = next_local_midnight(now)
   if (timer.ok_time < now) {
+    timer.ok_time = next
     reset()
-    timer.ok_time = day_start(1, now)
   } else if (timer.ok_time > next) {
     timer.ok_time = next
   }

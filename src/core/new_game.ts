@@ -9,7 +9,7 @@ import { init_auto_cave_timer } from './sweeps'
 
 type KeyedState<T> = Record<string, T>
 
-export function build_reward_fns(): ChestState[] {
+function build_reward_fns(): ChestState[] {
   return all_config.reward_fns.map((row) => ({
     open: row.open,
     red_dot: row.red_dot,
@@ -19,7 +19,7 @@ export function build_reward_fns(): ChestState[] {
   }))
 }
 
-export function build_make__info(): KeyedState<MakeState> {
+function build_make__info(): KeyedState<MakeState> {
   const out: KeyedState<MakeState> = {}
   for (const row of all_config.make_items) {
     out[row.mid] = { open: row.open, red_dot: row.red_dot, level: 0, make_max_level: row.make_max_level }
@@ -33,13 +33,13 @@ export function build_hire__info(): KeyedState<HireState> {
   return out
 }
 
-export function build_token__unlock(): KeyedState<boolean> {
+function build_token__unlock(): KeyedState<boolean> {
   const out: KeyedState<boolean> = {}
   for (const tid of Object.keys(all_config.token__unlock)) out[tid] = true
   return out
 }
 
-export function build_shop__info(): KeyedState<ShopState> {
+function build_shop__info(): KeyedState<ShopState> {
   const out: KeyedState<ShopState> = {}
   for (const row of Object.values(all_config.shop__info)) {
     out[row.sid] = {
@@ -60,13 +60,13 @@ export function build_token__info(): KeyedState<TokenState> {
   return out
 }
 
-export function build_cave__info(): KeyedState<{ open: boolean }> {
+function build_cave__info(): KeyedState<{ open: boolean }> {
   const out: KeyedState<{ open: boolean }> = {}
   for (const row of all_config.caves) out[row.cid] = { open: row.open }
   return out
 }
 
-export function build_fn__info(): KeyedState<FnState> {
+function build_fn__info(): KeyedState<FnState> {
   const out: KeyedState<FnState> = {}
   for (const row of all_config.fn_infos) out[row.fid] = { open: row.open, red_dot: row.red_dot, has_reward: false }
   return out

@@ -1,7 +1,7 @@
 // Queued automatic sweeps: they finish on time, light the dungeon badge and count the day's sweeps.
 import type { Mem } from './mem'
 import type { Store } from './store'
-import { countdown_txt, day_start } from './countdown'
+import { countdown_txt, daily_step, day_start } from './countdown'
 import { log } from './log'
 
 function first_unfinished(mem: Mem): number {
@@ -53,16 +53,11 @@ export function cal_auto_cave_timer(g: Store, now: number): void {
       ad.time_txt = ''
     } else ad.time_txt = countdown_txt(ad.ok_time - now)
   }
-  const day = sweeps.spend_timer
-  if (day.ok_time !== 0) {
-    if (day.ok_time < now) {
+  // only init_auto_cave_timer starts the daily reset
+  if (sweeps.spend_timer.ok_time !== 0) {
+    daily_step(sweeps.spend_timer, now, () => {
       sweeps.auto_cave_count = 0
       sweeps.auto_cave_ad_count = 0
-      day.ok_time = day_start(1, now)
-    } else if (day.ok_time > day_start(1, now)) {
-      // the clock went back: the stored midnight moves to the next one, the counts stay
-      day.ok_time = day_start(1, now)
-    }
-    day.time_txt = countdown_txt(day.ok_time - now)
+    })
   }
 }

@@ -80,7 +80,6 @@ export function upgrade_mem(g: Store): void {
   const fresh = template as unknown as Mem
   for (let t = mem.teams.length; t < fresh.teams.length; t++) mem.teams.push(fresh.teams[t])
   for (let t = mem.team_fight_nums.length; t < fresh.team_fight_nums.length; t++) mem.team_fight_nums.push(0)
-  if (Object.keys(mem.tree_skill__info).length === 0) mem.tree_skill__info = init_tree_skill__info()
   for (const [id, entry] of Object.entries(init_tree_skill__info())) if (!has(mem.tree_skill__info, id)) mem.tree_skill__info[id] = entry
   for (const [tid, entry] of Object.entries(build_token__info())) if (!has(mem.token__info, tid)) mem.token__info[tid] = entry
   for (const [hid, entry] of Object.entries(build_hire__info())) if (!has(mem.hire__info, hid)) mem.hire__info[hid] = entry

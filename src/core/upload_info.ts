@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { storage } from '../platform/storage'
 import { parse_state } from './backup'
-import { countdown_txt, day_start } from './countdown'
+import { daily_step } from './countdown'
 import type { Store } from './store'
 import { log } from './log'
 
@@ -47,18 +47,8 @@ export const upload_info = {
 
 export function cal_upload_count_timer(_g: Store, now: number): void {
   const timer = upload_info.mem.timer
-  const next = day_start(1, now)
-  if (timer.ok_time === 0) {
-    log(JSON.stringify(upload_info.mem), timer.ok_time)
-    timer.ok_time = next
-    upload_info.reset()
-    log('初始化 upload_info.ok_time')
-  } else if (timer.ok_time < now) {
-    timer.ok_time = next
-    upload_info.reset()
-  } else if (timer.ok_time > next) {
-    // the clock went back: move to the next midnight, the count stays
-    timer.ok_time = next
-  }
-  timer.time_txt = countdown_txt(timer.ok_time - now)
+  const first = timer.ok_time === 0
+  if (first) log(JSON.stringify(upload_info.mem), timer.ok_time)
+  daily_step(timer, now, upload_info.reset)
+  if (first) log('初始化 upload_info.ok_time')
 }
