@@ -8,7 +8,7 @@ import { build_game_config } from '../src/core/config'
 import { fight, type combatant } from '../src/core/fight'
 import { plan_replay, replay_lead_in } from '../src/core/replay'
 import { set_log_enabled } from '../src/core/log'
-import { make_rng } from '../tools/art/rng'
+import { make_rng } from '../src/platform/seeded_random'
 import { find_chromium } from '../tests/chromium'
 
 const port = 4179

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fight, fight_trace, type combatant, type FightConfig, type FightSkill, type fight_result } from './fight'
-import { make_rng } from '../../tools/art/rng'
+import { make_rng } from '../platform/seeded_random'
 
 // A skill row with every column of the skills table, so real rows are known to fit.
 type SkillRow = FightSkill & {

@@ -3,7 +3,7 @@ import { first_epoch_at, plan_epoch, plan_replay, replay_lead_in, type ReplayCon
 import { fight, type combatant, type epoch, type stat_block } from './fight'
 import { build_game_config } from './config'
 import { set_log_enabled } from './log'
-import { make_rng } from '../../tools/art/rng'
+import { make_rng } from '../platform/seeded_random'
 
 const sheet = (frame: number) => ({ img: 'x.png', row: 5, col: Math.ceil(frame / 5), frame, speed: 40 })
 

@@ -1,7 +1,7 @@
 // Screen-wide animations: the power-up burst (wide frames) and the summoning circle of a hire (tall frames).
 import { Img, hex } from './image'
 import { Light } from './light'
-import { make_rng, range } from './rng'
+import { make_rng, range } from '../../src/platform/seeded_random'
 import { chest_frames } from './icon'
 import type { AnimArt } from './manifest'
 

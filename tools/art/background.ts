@@ -1,6 +1,6 @@
 // Stage backgrounds: layered landscapes painted at half size and doubled, so they match the pixel figures.
 import { Img, hex, mix, shade, type Color } from './image'
-import { make_rng, range, type Rng } from './rng'
+import { make_rng, range, type Rng } from '../../src/platform/seeded_random'
 import type { Landscape } from './manifest'
 
 const W = 360

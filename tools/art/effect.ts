@@ -2,7 +2,7 @@
 // Each look grows, peaks and fades over its own frame count.
 import { hex, sheet, type Img } from './image'
 import { Light } from './light'
-import { make_rng, range, type Rng } from './rng'
+import { make_rng, range, type Rng } from '../../src/platform/seeded_random'
 import type { EffectStyle } from './manifest'
 
 const ART = 80

@@ -1,7 +1,7 @@
 // Hero sprite sheets: pixel figures drawn on a 32 by 32 grid from the model id, one pose row per action
 // (idle, walk, attack, hurt), enlarged without smoothing. Every figure faces right.
 import { Img, hex, mix, shade, sheet, type Color } from './image'
-import { make_rng, pick } from './rng'
+import { make_rng, pick } from '../../src/platform/seeded_random'
 import type { HeroLook } from './manifest'
 
 const ART = 32

@@ -1,7 +1,7 @@
 // The background track: a short adventure loop in C major (lead, arpeggio, bass, light drums),
 // synthesised sample by sample and encoded as mono MP3.
 import { Mp3Encoder } from '@breezystack/lamejs'
-import { make_rng } from './rng'
+import { make_rng } from '../../src/platform/seeded_random'
 
 export const RATE = 22050
 const KBPS = 48

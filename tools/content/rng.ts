@@ -1,5 +1,5 @@
 // The content generators' draws, on the tools' shared seeded randomness.
-import { int_range, make_rng, pick, type Rng } from '../art/rng'
+import { int_range, make_rng, pick, type Rng } from '../../src/platform/seeded_random'
 
 export { int_range, pick, type Rng }
 

@@ -1,4 +1,4 @@
-// Seeded randomness for the generators, benchmarks and tests: the same seed always draws the same numbers.
+// Seeded randomness shared by the generators, benchmarks and tests: the same seed always draws the same numbers.
 
 export type Rng = () => number
 
