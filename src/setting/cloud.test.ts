@@ -1,0 +1,156 @@
+import { take_tips } from '../core/testing/tips'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { game_store } from '../core/testing/fixture_game'
+import { backup } from '../core/backup'
+import { upload_info } from '../core/upload_info'
+import { memory_storage, use_storage } from '../platform/storage'
+import type { Store } from '../core/store'
+import { download_slots, upload_slots } from './cloud'
+import { ok, stub_api, type Answer } from './testing/stub_fetch'
+
+const t0 = new Date(2027, 0, 10, 12, 0, 0).getTime()
+let g: Store
+let storage: ReturnType<typeof memory_storage>
+
+/** A whole state as a save slot holds it, for a lead of the given name. */
+function state_named(name: string): Record<string, any> {
+  const copy = JSON.parse(JSON.stringify(g.mem))
+  copy.lead.name = name
+  copy.cache_time = t0 - 1000
+  return copy
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(t0)
+  ;({ g, storage } = game_store())
+  backup.begin_load_cache(g)
+  backup.save_cache(g)
+  upload_info.load()
+  take_tips()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('upload', () => {
+  it('sends the running game for the active slot and every other slot as stored, behind the cover', async () => {
+    storage.setItem('cache_idx', '1')
+    backup.update_setting(g.mem)
+    const slot0 = state_named('零号')
+    storage.setItem('cache-0', JSON.stringify(slot0))
+    storage.setItem('cache-2', '')
+    storage.setItem('cache-3', '{oops')
+    storage.setItem('cache-4', '{}')
+    g.mem.lead.name = '未存的改动'
+    let covered = false
+    const { client, sent } = stub_api(() => ((covered = g.mem.is_show_waiting), ok()))
+    expect(await upload_slots(g, client)).toEqual({ tip: '上传成功', gold: true })
+    expect(covered).toBe(true)
+    expect(g.mem.is_show_waiting).toBe(false)
+    expect(sent.map((r) => [r.method, r.url])).toEqual([['POST', 'http://game.test/api/v2/save_caches']])
+    const mems = (sent[0].body as { mems: Record<string, any>[] }).mems
+    expect(mems).toHaveLength(6)
+    expect(mems[0]).toEqual(slot0)
+    expect(mems[1].lead.name).toBe('未存的改动')
+    expect(mems.slice(2)).toEqual([{}, {}, {}, {}])
+  })
+
+  it('counts each success up to the limit, then refuses without a request', async () => {
+    upload_info.mem.count = 9
+    const { client, sent } = stub_api(() => ok())
+    await upload_slots(g, client)
+    expect(upload_info.mem.count).toBe(10)
+    expect(JSON.parse(storage.getItem('upload_info')!).count).toBe(10)
+    expect(await upload_slots(g, client)).toEqual({ tip: '次数已用完' })
+    expect(sent).toHaveLength(1)
+  })
+
+  it.each<[string, Answer, object]>([
+    ['a refusal', { status: 429, body: { ok: false, detail: '今日上传次数已用完' } }, { toast: '今日上传次数已用完' }],
+    ['a 200 without ok', { status: 200, body: {} }, { toast: '请求失败，请稍后再试' }],
+    ['no reply', 'no reply', { toast: '无法连接服务器，请检查网络后重试' }],
+  ])('%s leaves the count and removes the cover', async (_name, answer, notice) => {
+    upload_info.mem.count = 3
+    const { client } = stub_api(() => answer)
+    expect(await upload_slots(g, client)).toEqual(notice)
+    expect([upload_info.mem.count, g.mem.is_show_waiting]).toEqual([3, false])
+  })
+})
+
+describe('download', () => {
+  const reply = (mems: unknown): Answer => ({ status: 200, body: { ok: true, mems } })
+
+  it('replaces the running game and writes the other slots with data, keeping what they held', async () => {
+    storage.setItem('cache-1', JSON.stringify(state_named('本机一号')))
+    const old2 = JSON.stringify(state_named('本机二号'))
+    storage.setItem('cache-2', old2)
+    g.mem.is_show_unlock = true
+    const live = JSON.stringify(g.mem)
+    vi.setSystemTime(t0 + 5000)
+    const { client } = stub_api(() => reply([state_named('云端零号'), {}, state_named('云端二号'), {}, {}, {}]))
+    expect(await download_slots(g, client)).toEqual({ tip: '下载成功', gold: true })
+
+    expect(g.mem.lead.name).toBe('云端零号')
+    expect(g.mem.is_show_unlock).toBe(false)
+    const saved = JSON.parse(storage.getItem('cache-0')!)
+    expect([saved.lead.name, saved.cache_time]).toEqual(['云端零号', t0 + 5000])
+    expect(JSON.parse(storage.getItem('cache-1')!).lead.name).toBe('本机一号')
+    expect(JSON.parse(storage.getItem('cache-2')!).lead.name).toBe('云端二号')
+    expect(storage.getItem('cache-0-prev')).toBe(live)
+    expect(storage.getItem('cache-1-prev')).toBeNull()
+    expect(storage.getItem('cache-2-prev')).toBe(old2)
+    expect(g.mem.cache_list.map((e) => e.cache_time)).toEqual([t0 + 5000, t0 - 1000, t0 - 1000])
+    expect(g.mem.is_show_waiting).toBe(false)
+  })
+
+  it('an entry in slots 3 to 5 lengthens the list to six; otherwise they are ignored', async () => {
+    const { client } = stub_api(() => reply([{}, {}, {}, {}, state_named('旧四号'), {}]))
+    await download_slots(g, client)
+    expect(g.mem.cache_list.map((e) => e.cache_name)).toEqual(['存档1(v2)', '存档2(v2)', '存档3(v2)', '存档4(v1)', '存档5(v1)', '存档6(v1)'])
+    expect(JSON.parse(storage.getItem('cache-4')!).lead.name).toBe('旧四号')
+    expect(storage.getItem('cache-3')).toBeNull()
+  })
+
+  const broken: [string, () => unknown][] = [
+    ['a list that is not a list', () => ({ 0: state_named('x') })],
+    ['seven entries', () => [{}, {}, {}, {}, {}, {}, {}]],
+    ['an entry that is text', () => [{}, 'cache', {}]],
+    ['a state without teams', () => [{}, { cache_time: 5 }, {}]],
+    ['a state whose time is not a number', () => [{}, { ...state_named('x'), cache_time: 'soon' }, {}]],
+    ['a state that fails to load', () => [{}, { ...state_named('x'), reward_fns: 7 }, {}]],
+  ]
+  it.each(broken)('%s writes nothing at all', async (_name, mems) => {
+    const before = new Map(storage.data)
+    const live = JSON.stringify(g.mem)
+    const { client } = stub_api(() => reply(mems()))
+    expect(await download_slots(g, client)).toEqual({ toast: '云端存档已损坏，本机存档未作改动' })
+    expect(storage.data).toEqual(before)
+    expect(JSON.stringify(g.mem)).toBe(live)
+  })
+
+  it('a refusal or no reply changes nothing and removes the cover', async () => {
+    const before = new Map(storage.data)
+    for (const answer of [{ status: 404, body: { ok: false, detail: '云端暂无存档' } }, 'no reply'] as Answer[]) {
+      const { client } = stub_api(() => answer)
+      await download_slots(g, client)
+      expect([storage.data, g.mem.is_show_waiting]).toEqual([before, false])
+    }
+  })
+
+  it('a full storage leaves every slot as it was', async () => {
+    const full = memory_storage(Object.fromEntries(storage.data))
+    const set = full.setItem
+    full.setItem = (k, v) => {
+      if (k === 'cache-2') throw new DOMException('full', 'QuotaExceededError')
+      set(k, v)
+    }
+    use_storage(full)
+    const before = new Map(full.data)
+    const live = JSON.stringify(g.mem)
+    const { client } = stub_api(() => reply([state_named('云端零号'), state_named('云端一号'), state_named('云端二号')]))
+    expect(await download_slots(g, client)).toEqual({ toast: '设备存储空间不足，下载未完成，本机存档未作改动' })
+    expect(full.data).toEqual(before)
+    expect(JSON.stringify(g.mem)).toBe(live)
+  })
+})
