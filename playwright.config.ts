@@ -35,7 +35,8 @@ export default defineConfig({
       command: `npx vite build --logLevel warn --outDir .tmp/e2e-dist --emptyOutDir && npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir .tmp/e2e-dist`,
       env: { VITE_API_HOST: api_host },
       url: `${page_origin}/`,
-      reuseExistingServer: !process.env.CI,
+      // A page already on the port was built for another game server: never test it.
+      reuseExistingServer: false,
       timeout: 120_000,
     },
     {

@@ -67,3 +67,11 @@ export async function server_post(request: APIRequestContext, path: string, body
 export async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key)
 }
+
+/** Closes the account dialog by a tap on the dimmed area around it. */
+export async function close_dialog(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.mouse.click(5, 5)
+    await expect(dialog(page)).toBeHidden({ timeout: 1000 })
+  }).toPass()
+}
