@@ -222,7 +222,7 @@ describe('every failure is a reply with detail', () => {
   it('an oversized body', async () => {
     const app = await server({ body_limit: 4096 })
     const token = await sign_up(app)
-    const mems = slots('big')
+    const mems: object[] = slots('big')
     mems[1] = { cache_time: 3, filler: 'x'.repeat(5000) }
     expect(await call(app, 'POST', '/api/v2/save_caches', { mems }, token)).toEqual({ status: 413, body: { ok: false, detail: '存档过大，无法上传' } })
   })

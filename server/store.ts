@@ -62,6 +62,8 @@ const schema = [
 export function sqlite_store(path: string): GameStore {
   const db = new Database(path)
   db.pragma('journal_mode = WAL')
+  // With WAL this never corrupts the file; a power cut may lose only the last moments of uploads.
+  db.pragma('synchronous = NORMAL')
   db.pragma('foreign_keys = ON')
   db.pragma('busy_timeout = 5000')
   if (db.pragma('user_version', { simple: true }) === 0) {

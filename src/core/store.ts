@@ -44,9 +44,8 @@ export function close_all_overlay(mem: Mem): void {
   for (const flag of overlay_flags) mem[flag] = false
 }
 
-/** Assembles the store around an empty reactive state. */
-export function create_store(): Store {
-  const mem = reactive({}) as Mem
+/** Assembles the store around an empty reactive state (or a plain one, for work no screen shows). */
+export function create_store(mem: Mem = reactive({}) as Mem): Store {
   const store: Store = {
     mem,
     cal_reward: (rewards, tip, purchase) => cal_reward(store, rewards, tip, purchase),

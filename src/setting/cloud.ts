@@ -1,6 +1,7 @@
 // Cloud saves: all six slots up to the account, and back down into the device.
 import { toRaw } from 'vue'
 import type { Store } from '../core/store'
+import type { Mem } from '../core/mem'
 import { create_store } from '../core/store'
 import { all_config } from '../core/config'
 import { backup, parse_state, slot_key } from '../core/backup'
@@ -49,11 +50,14 @@ export async function upload_slots(g: Store, client: Api = api): Promise<Notice>
 
 const unreadable: Notice = { toast: '云端存档已损坏，本机存档未作改动' }
 
-/** Whether the state loads: it is brought to the current shape in a store of its own, which must not fail. */
+/**
+ * Whether the state loads: a copy is brought to the current shape in a store of its own, which must
+ * not fail. The store is not reactive: nothing shows it, and the check costs a quarter as much.
+ */
 function loads(state: State): boolean {
   if (typeof state.cache_time !== 'number' || !Number.isFinite(state.cache_time) || !Array.isArray(state.teams)) return false
   try {
-    backup.load_mem(create_store(), JSON.parse(JSON.stringify(state)) as State)
+    backup.load_mem(create_store({} as Mem), JSON.parse(JSON.stringify(state)) as State)
     return true
   } catch (e) {
     log_error('a downloaded slot cannot be loaded', e instanceof Error ? e.message : String(e))

@@ -1,0 +1,127 @@
+// Cloud figures on loopback against the real game server: the round trip of six late-game slots
+// through the page's own upload and download, and 200 clients uploading at once for 10 seconds.
+import { spawn } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { set_log_enabled } from '../src/core/log'
+import { memory_storage, use_storage } from '../src/platform/storage'
+import { upload_info } from '../src/core/upload_info'
+import { save_cache } from '../src/core/backup'
+import { create_api } from '../src/setting/api'
+import { password_digest } from '../src/setting/account_rules'
+import { download_slots, upload_slots } from '../src/setting/cloud'
+import { late_game } from './late_game'
+
+const clients = 200
+const load_ms = 10000
+const round_trips = 40
+
+function free_port(): Promise<number> {
+  return new Promise((resolve) => {
+    const s = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as { port: number }
+      s.close(() => resolve(port))
+    })
+  })
+}
+
+const pct = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))]
+
+async function post(url: string, body: unknown, token?: string): Promise<{ status: number; body: any }> {
+  const res = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json', version: '103', ...(token ? { token } : {}) }, body: JSON.stringify(body) })
+  return { status: res.status, body: await res.json() }
+}
+
+async function sign_up(host: string, name: string): Promise<string> {
+  const r = await post(`${host}/api/sign_up`, { username: `${name}@bench.test`, password_md5: password_digest(name) })
+  if (r.status !== 200) throw new Error(`sign-up failed: ${JSON.stringify(r.body)}`)
+  return r.body.token
+}
+
+async function round_trip(host: string): Promise<void> {
+  set_log_enabled(false)
+  const storage = memory_storage()
+  use_storage(storage)
+  const g = late_game()
+  for (let i = 0; i < 6; i++) {
+    g.mem.lead.name = `slot${i}`
+    g.mem.cache_idx = i
+    save_cache(g)
+  }
+  g.mem.cache_idx = 0
+  storage.setItem('token', await sign_up(host, 'roundtrip'))
+  const client = create_api({ api_host: host })
+  const bytes = JSON.stringify({ mems: [0, 1, 2, 3, 4, 5].map((i) => JSON.parse(storage.getItem(`cache-${i}`)!)) }).length
+  const times: number[] = []
+  for (let k = 0; k < round_trips + 5; k++) {
+    upload_info.mem.count = 0
+    const t = performance.now()
+    const up = await upload_slots(g, client)
+    const down = await download_slots(g, client)
+    const ms = performance.now() - t
+    if (!('tip' in up) || !('tip' in down) || down.tip !== '下载成功') throw new Error(`round trip failed: ${JSON.stringify([up, down])}`)
+    if (k >= 5) times.push(ms)
+  }
+  times.sort((a, b) => a - b)
+  console.log(
+    `cloud round trip, six late-game slots (${(bytes / 1024).toFixed(0)} KB) up and down on loopback [Node]: median ${pct(times, 50).toFixed(1)} ms, p95 ${pct(times, 95).toFixed(1)} ms (${round_trips} runs), budget 50 ms`,
+  )
+}
+
+async function load(host: string): Promise<void> {
+  const g = late_game()
+  const slot = JSON.parse(JSON.stringify(g.mem))
+  const tokens = await Promise.all(Array.from({ length: clients }, (_, c) => sign_up(host, `load${c}`)))
+  const latencies: number[] = []
+  const last_seq = new Array<number>(clients).fill(-1)
+  let errors = 0
+  const end = performance.now() + load_ms
+  const mems_of = (c: number, seq: number) => [0, 1, 2, 3, 4, 5].map((i) => (i === 3 ? {} : { ...slot, cache_time: seq + 1, bench: { c, seq, i } }))
+  await Promise.all(
+    tokens.map(async (token, c) => {
+      for (let seq = 0; performance.now() < end; seq++) {
+        const t = performance.now()
+        try {
+          const r = await post(`${host}/api/v2/save_caches`, { mems: mems_of(c, seq) }, token)
+          latencies.push(performance.now() - t)
+          if (r.status === 200 && r.body.ok === true) last_seq[c] = seq
+          else errors++
+        } catch {
+          errors++
+        }
+      }
+    }),
+  )
+  // Each account must hold exactly its own last upload.
+  let wrong = 0
+  for (let c = 0; c < clients; c++) {
+    const res = await fetch(`${host}/api/get_caches`, { headers: { 'Content-Type': 'application/json', version: '103', token: tokens[c] } })
+    const body = (await res.json()) as { mems: any[] }
+    const ok = body.mems.every((m, i) => (i === 3 ? Object.keys(m).length === 0 : m.bench?.c === c && m.bench?.seq === last_seq[c] && m.bench?.i === i))
+    if (!ok) wrong++
+  }
+  latencies.sort((a, b) => a - b)
+  const per_s = latencies.length / (load_ms / 1000)
+  console.log(
+    `cloud load, ${clients} clients uploading six late-game slots for ${load_ms / 1000} s [Node]: ${per_s.toFixed(0)} uploads/s, p50 ${pct(latencies, 50).toFixed(0)} ms, p99 ${pct(latencies, 99).toFixed(0)} ms, ${errors} errors, ${wrong} of ${clients} accounts with a lost or mixed-up slot`,
+  )
+}
+
+const dir = mkdtempSync(join(tmpdir(), 'tessmoor-bench-'))
+const port = await free_port()
+const server = spawn(process.execPath, ['--import', 'tsx', 'bench/cloud_server.ts', join(dir, 'bench.sqlite'), String(port)], { stdio: ['ignore', 'pipe', 'inherit'] })
+await new Promise<void>((resolve, reject) => {
+  server.stdout!.on('data', (d: Buffer) => d.toString().includes('ready') && resolve())
+  server.once('exit', (code) => reject(new Error(`bench server exited ${code}`)))
+})
+try {
+  const host = `http://127.0.0.1:${port}`
+  await round_trip(host)
+  await load(host)
+} finally {
+  server.kill('SIGTERM')
+  await new Promise((r) => server.once('exit', r))
+  rmSync(dir, { recursive: true, force: true })
+}
