@@ -120,10 +120,10 @@ export async function download_slots(g: Store, client: Api = api): Promise<Notic
   if (!is_ok(reply)) return failure(reply)
   const slots = downloaded_slots(reply.mems)
   if (!slots) return unreadable
+  if (!write_slots(g, slots)) return { toast: '设备存储空间不足，下载未完成，本机存档未作改动' }
   if ([3, 4, 5].some((c) => slots.has(c))) {
     while (g.mem.cache_list.length < slot_count) g.mem.cache_list.push({ cache_name: '', cache_time: 0, power: 0 })
   }
-  if (!write_slots(g, slots)) return { toast: '设备存储空间不足，下载未完成，本机存档未作改动' }
   backup.update_setting(g.mem)
   return { tip: '下载成功', gold: true }
 }
