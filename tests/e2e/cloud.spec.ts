@@ -15,7 +15,7 @@ async function fill_other_slots(page: Page): Promise<void> {
   })
 }
 
-test('an upload from one device is downloaded whole into a fresh one, which keeps playing it', async ({ page, browser }) => {
+test('an upload from one device is downloaded whole into another profile, which keeps playing it', async ({ page, browser }) => {
   const user = new_username()
   await open_settings(page)
   await fill_other_slots(page)
@@ -38,7 +38,7 @@ test('an upload from one device is downloaded whole into a fresh one, which keep
 
   const other = await browser.newContext()
   const page2 = await other.newPage()
-  await open_settings(page2, false)
+  await open_settings(page2)
   await sign_in_in_page(page2, user, 'pässwörd中文')
   await expect(tip(page2, '成功')).toBeVisible()
   await open_dialog(page2)
@@ -51,8 +51,8 @@ test('an upload from one device is downloaded whole into a fresh one, which keep
   expect([got[2], got[4]]).toEqual([null, null])
   expect(await mem(page2, (m) => [m.lead.name, m.lead.hero_id, m.cache_list.length])).toEqual(['云游者', 'hero1', 6])
   expect(JSON.parse(got[0]!).lead.name).toBe('云游者')
-  // what the fresh profile was playing is kept aside
-  expect(JSON.parse((await stored(page2, 'cache-0-prev'))!).lead.name).toBe('')
+  // what the other device was playing is kept aside
+  expect(JSON.parse((await stored(page2, 'cache-0-prev'))!).lead.name).toBe('阿尔文')
   await close_dialog(page2)
   await expect(page2.locator('[data-slot="5"]')).toContainText('存档6(v1)')
   await other.close()

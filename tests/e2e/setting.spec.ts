@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { mem } from './helpers'
-import { open_settings, stored, tip } from './setting_helpers'
+import { mem, seed_slot, started_game } from './helpers'
+import { api_host, open_settings, stored, tip } from './setting_helpers'
 
 const slot = (page: import('@playwright/test').Page, i: number) => page.locator(`[data-slot="${i}"]`)
 
@@ -27,9 +27,8 @@ test.describe('settings screen', () => {
   })
 
   test('without the server the group line keeps its default and there is no cloud line', async ({ page }) => {
-    await page.route('http://127.0.0.1:*/api/**', (route) => route.abort())
-    await page.goto('/')
-    await page.locator('#handler').waitFor()
+    await page.route(`${api_host}/**`, (route) => route.abort())
+    await seed_slot(page, started_game)
     await page.locator('.res_bar .setting').click()
     await expect(page.locator('[data-block="slots"]')).toBeVisible()
     await page.waitForTimeout(800)
@@ -100,9 +99,10 @@ test.describe('gift codes and slots', () => {
     expect(await stored(page, 'cache-0')).toBe('')
 
     // deleting the active slot starts a fresh game in it at once
+    await page.evaluate(`(${started_game.toString()})(window.g)`)
     await page.evaluate(() => {
       const m = (window as any).g.mem
-      Object.assign(m, { cache_time: Date.now(), begin_dialog_ok: true })
+      m.cache_time = Date.now()
       m.lead.name = '留不住'
       localStorage.setItem('cache-1', JSON.stringify(m))
     })
@@ -110,6 +110,6 @@ test.describe('gift codes and slots', () => {
     await page.locator('.res_bar .setting').click()
     await slot(page, 1).locator('[data-btn="delete"]').click()
     await remove.getByRole('button', { name: '确认', exact: true }).click()
-    expect(await mem(page, (m) => [m.cache_idx, m.lead.name, m.code_reward__got])).toEqual([1, '', {}])
+    await expect.poll(() => mem(page, (m) => [m.cache_idx, m.lead.name, m.code_reward__got])).toEqual([1, '', {}])
   })
 })

@@ -16,13 +16,12 @@ export function new_username(): string {
   return `p${process.pid}x${Date.now()}x${n}@e2e.test`
 }
 
-/** A started game, then the settings screen through the resource bar's icon, with its cloud line. */
-export async function open_settings(page: Page, seeded = true): Promise<void> {
-  if (seeded) await seed_slot(page, started_game)
-  else {
-    await page.goto('/')
-    await page.locator('#handler').waitFor()
-  }
+/**
+ * A started game (a new one would show its new-game popup over the screen), then the settings screen
+ * through the resource bar's icon, with its cloud line.
+ */
+export async function open_settings(page: Page): Promise<void> {
+  await seed_slot(page, started_game)
   await page.locator('.res_bar .setting').click()
   await expect(page.locator('[data-line="cloud"]')).toBeVisible()
 }
