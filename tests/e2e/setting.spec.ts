@@ -36,6 +36,35 @@ test.describe('settings screen', () => {
     await expect(page.locator('[data-overlay="waiting"]')).toBeHidden()
   })
 
+  test('the server names the group once it replies; its texts show as plain text', async ({ page }) => {
+    let answer: () => void = () => {}
+    const replied = new Promise<void>((resolve) => (answer = resolve))
+    await page.route(`${api_host}/api/v2/open_cloud`, async (route) => {
+      await replied
+      await route.fulfill({
+        status: 200,
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        contentType: 'application/json',
+        body: JSON.stringify({ ok: true, qq_group: 123456789, msg: '', v2_msg: '<b>粗体</b>', links: [] }),
+      })
+    })
+    await seed_slot(page, started_game)
+    await page.evaluate(() => {
+      localStorage.setItem('username', 'a@b.cc')
+      localStorage.setItem('token', 'signed-in')
+    })
+    await page.locator('.res_bar .setting').click()
+    await page.waitForTimeout(600)
+    await expect(page.locator('[data-line="group"]')).toHaveText('加入QQ群738164205 可领取激活码')
+    await expect(page.locator('[data-line="cloud"]')).toHaveCount(0)
+    answer()
+    await expect(page.locator('[data-line="group"]')).toHaveText('加入QQ群123456789 可领取激活码')
+    await expect(page.locator('[data-line="cloud"]')).toHaveText(/云帐号 a@b\.cc/)
+    await page.locator('[data-btn="manage"]').click()
+    await expect(page.locator('[data-popup="login"]')).toContainText('<b>粗体</b>')
+    await expect(page.locator('[data-popup="login"] b')).toHaveCount(0)
+  })
+
   test('fits an upright phone', async ({ page }) => {
     await open_settings(page)
     const width = await page.evaluate(() => document.documentElement.scrollWidth)
