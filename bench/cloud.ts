@@ -30,7 +30,8 @@ function free_port(): Promise<number> {
 const pct = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))]
 
 async function post(url: string, body: unknown, token?: string): Promise<{ status: number; body: any }> {
-  const res = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json', version: '103', ...(token ? { token } : {}) }, body: JSON.stringify(body) })
+  const text = typeof body === 'string' ? body : JSON.stringify(body)
+  const res = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json', version: '103', ...(token ? { token } : {}) }, body: text })
   return { status: res.status, body: await res.json() }
 }
 
@@ -78,13 +79,16 @@ async function load(host: string): Promise<void> {
   const last_seq = new Array<number>(clients).fill(-1)
   let errors = 0
   const end = performance.now() + load_ms
-  const mems_of = (c: number, seq: number) => [0, 1, 2, 3, 4, 5].map((i) => (i === 3 ? {} : { ...slot, cache_time: seq + 1, bench: { c, seq, i } }))
+  // The bodies are put together as text, so that the clients' own work stays small beside the server's.
+  const slot_head = JSON.stringify({ ...slot, cache_time: undefined }).slice(0, -1)
+  const body_of = (c: number, seq: number) =>
+    `{"mems":[${[0, 1, 2, 3, 4, 5].map((i) => (i === 3 ? '{}' : `${slot_head},"cache_time":${seq + 1},"bench":{"c":${c},"seq":${seq},"i":${i}}}`)).join(',')}]}`
   await Promise.all(
     tokens.map(async (token, c) => {
       for (let seq = 0; performance.now() < end; seq++) {
         const t = performance.now()
         try {
-          const r = await post(`${host}/api/v2/save_caches`, { mems: mems_of(c, seq) }, token)
+          const r = await post(`${host}/api/v2/save_caches`, body_of(c, seq), token)
           latencies.push(performance.now() - t)
           if (r.status === 200 && r.body.ok === true) last_seq[c] = seq
           else errors++
