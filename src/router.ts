@@ -1,8 +1,8 @@
-// The route table. A screen joins it when it exists; a path outside it is never entered.
+// The route table. Each screen is its own chunk, read when its path is first entered;
+// a path outside the table is never entered.
 import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router'
-import Home from './views/Home.vue'
 
-export const routes: RouteRecordRaw[] = [{ path: '/', name: 'Home', component: Home }]
+export const routes: RouteRecordRaw[] = [{ path: '/', name: 'Home', component: () => import('./views/Home.vue') }]
 
 /** Memory history: every launch, a reload included, starts at "/" alone, and the page address never moves. */
 export function create_game_router(table: RouteRecordRaw[] = routes): Router {
