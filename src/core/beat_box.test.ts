@@ -101,11 +101,24 @@ describe('the boss fight', () => {
   })
 
   it('leaves a result it did not wait for to whoever started that fight', () => {
-    const { g, box } = panel()
+    const { g } = panel()
     close_fight(g)
     close_dialog(g)
     expect([g.mem.fight_result_flag, g.mem.close_dialog_flag]).toEqual([true, true])
     expect(g.mem.beats[0].levels[0].is_finish).toBe(false)
+  })
+
+  it('forgets a fight whose replay a load hid, so a later close grants nothing and the boss can be fought again', () => {
+    const { g, box } = panel()
+    next_fight(true)
+    box.fight_boss()
+    g.close_all_overlay()
+    close_fight(g)
+    expect(g.mem.is_show_dialog).toBe(false)
+    expect(g.mem.beats[0].levels[0].is_finish).toBe(false)
+    box.fight_boss()
+    expect(g.mem.is_show_fight).toBe(true)
+    expect(take_tips()).toEqual([])
   })
 
   it('shows the dialog before a fight first and fights when it closes', () => {

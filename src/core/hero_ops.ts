@@ -6,6 +6,7 @@ import { rect_of } from '../platform/page'
 import { frame_animate, move_up_tip, search_weight_range, type SpriteSheet } from './tool'
 import { log } from './log'
 import { set_act_skill_id, set_fight, update_team_param } from './teams'
+import { M_ALTAR, T_BOOK } from './ids'
 
 type HeroRow = (typeof all_config.heros)[number]
 
@@ -98,18 +99,18 @@ export function fight_add_exp(mem: Mem, exp: number): void {
 }
 
 export function use_exp_book(mem: Mem, hero: HeroState, count: number): void {
-  const books = mem.token__info['t51']
+  const books = mem.token__info[T_BOOK]
   if (books.num === 0) {
     move_up_tip('经验书数量为0')
     return
   }
   if (hero.level >= mem.hero_level_max) {
     move_up_tip('英雄等级已达到上限')
-    if (mem.make__info['m10'].level < all_config.make__info['m10'].levels.length) move_up_tip('升级祭坛可提升英雄等级上限')
+    if (mem.make__info[M_ALTAR].level < all_config.make__info[M_ALTAR].levels.length) move_up_tip('升级祭坛可提升英雄等级上限')
     return
   }
   books.num -= count
-  hero.exp_total += count * all_config.token__info['t51'].exp
+  hero.exp_total += count * all_config.token__info[T_BOOK].exp
   if (cal_hero_level_param(mem, hero)) update_team_power(mem)
 }
 

@@ -7,6 +7,7 @@ import { move_up_tip } from './tool'
 import { now } from '../platform/clock'
 import { after } from '../platform/timers'
 import { log, log_error } from './log'
+import { F_MAKE, M_GOLEM } from './ids'
 
 export type TipMode = string | undefined
 
@@ -128,7 +129,7 @@ function apply_open(g: Store, r: RewardItem, mode: TipMode): void {
     if (!state.open) {
       state.open = true
       if (mode !== 'hide') {
-        mem.fn__info['f4'].red_dot = true
+        mem.fn__info[F_MAKE].red_dot = true
         reward_tip(g, `制作解锁:  ${all_config.make__info[r.make_id].txt}`, 'gold')
       }
     }
@@ -149,7 +150,7 @@ function apply_open(g: Store, r: RewardItem, mode: TipMode): void {
   } else if (r.chest_robot) {
     if (!mem.chest_robot) {
       mem.chest_robot = true
-      reward_tip(g, `${all_config.make__info['m30'].txt} 制作完成`, 'gold')
+      reward_tip(g, `${all_config.make__info[M_GOLEM].txt} 制作完成`, 'gold')
       after(500, () => golem_open_all(g))
     }
   } else {
@@ -181,7 +182,7 @@ export function cal_reward(g: Store, rewards: readonly RewardItem[] | null | und
         state.make_max_level = r.make_max_level
         if (tip !== 'hide') {
           state.red_dot = true
-          mem.fn__info['f4'].red_dot = true
+          mem.fn__info[F_MAKE].red_dot = true
           reward_tip(g, `制作解锁 ${all_config.make__info[r.make_id!].txt} ${r.make_max_level}级`, 'gold')
         }
       }

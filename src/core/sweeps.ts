@@ -3,6 +3,7 @@ import type { Mem } from './mem'
 import type { Store } from './store'
 import { countdown_txt, daily_step, day_start } from './countdown'
 import { log } from './log'
+import { F_TOWER } from './ids'
 
 function first_unfinished(mem: Mem): number {
   return mem.auto_cave.caves.findIndex((e) => !e.is_ok)
@@ -38,7 +39,7 @@ export function cal_auto_cave_timer(g: Store, now: number): void {
   for (const entry of sweeps.caves) {
     if (entry.is_ok) continue
     if (entry.timer.ok_time < now) {
-      mem.fn__info['f7'].has_reward = true
+      mem.fn__info[F_TOWER].has_reward = true
       entry.is_ok = true
       const idx = first_unfinished(mem)
       if (idx >= 0) sweeps.now_idx = idx
