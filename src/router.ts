@@ -2,7 +2,12 @@
 // a path outside the table is never entered.
 import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router'
 
-export const routes: RouteRecordRaw[] = [{ path: '/', name: 'Home', component: () => import('./views/Home.vue') }]
+export const routes: RouteRecordRaw[] = [
+  { path: '/', name: 'Home', component: () => import('./views/Home.vue') },
+  { path: '/Tower', name: 'Tower', component: () => import('./views/Tower.vue') },
+  { path: '/Cave', name: 'Cave', component: () => import('./views/Cave.vue') },
+  { path: '/AutoCave', name: 'AutoCave', component: () => import('./views/AutoCave.vue') },
+]
 
 /** Memory history: every launch, a reload included, starts at "/" alone, and the page address never moves. */
 export function create_game_router(table: RouteRecordRaw[] = routes): Router {

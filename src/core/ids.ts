@@ -3,6 +3,7 @@
 // tokens
 export const T_GOLD = 't1'
 export const T_TILI = 't2'
+export const T_TORCH = 't6'
 export const T_SOUL = 't7'
 export const T_LIGHT_BADGE = 't11'
 export const T_COURAGE_BADGE = 't12'

@@ -110,6 +110,9 @@ export interface SweepEntry {
   aid: string
   is_ok: boolean
   timer: { ok_time: number; time_txt: string }
+  /** entries of older versions: no aid, their own name and rewards, no timer */
+  name?: string
+  rewards?: RewardItem[]
 }
 
 export interface LevelState {
