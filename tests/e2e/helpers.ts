@@ -75,3 +75,66 @@ export function started_game(g: GameWindow['g']): void {
   m.begin_dialog_ok = true
   g.cal_reward([{ open: 1, fn_id: 'f6' }], 'hide')
 }
+
+/** Opens the dungeon's feature button on the main screen. */
+export function tower_open(g: GameWindow['g']): void {
+  g.cal_reward([{ open: 1, fn_id: 'f7' }], 'hide')
+}
+
+export interface FloorCell {
+  x: number
+  y: number
+  block: Record<string, any>
+}
+
+/**
+ * The first cell of a shipped floor, row by row, whose block `fits` (it runs in the page and gets the block
+ * and its place); null when the floor has none.
+ */
+export async function floor_cell(page: Page, cid: string, fits: (block: Record<string, any>, x: number, y: number) => boolean): Promise<FloorCell | null> {
+  return page.evaluate(
+    `(() => {
+      const fits = ${fits.toString()}
+      const lines = window.config.cave__info[${JSON.stringify(cid)}].lines
+      for (let y = 0; y < lines.length; y++)
+        for (let x = 0; x < lines[y].blocks.length; x++)
+          if (fits(lines[y].blocks[x], x, y)) return { x, y, block: lines[y].blocks[x] }
+      return null
+    })()`,
+  ) as Promise<FloorCell | null>
+}
+
+/** Puts the player on an open cell beside (x, y) of the live floor and clears the fog there; returns that cell. */
+export async function stand_beside(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ([x, y]) => {
+      const info = (window as unknown as GameWindow).g.mem.cave_info
+      const lines = info.cave.lines
+      for (const [dx, dy] of [[0, 1], [0, -1], [1, 0], [-1, 0]]) {
+        const n = lines[y + dy]?.blocks[x + dx]
+        if (!n) continue
+        n.open = true
+        for (const c of [n, lines[y].blocks[x]]) c.fog = false
+        info.player.x = x + dx
+        info.player.y = y + dy
+        return { x: x + dx, y: y + dy }
+      }
+      throw new Error('no cell beside')
+    },
+    [x, y],
+  )
+}
+
+/** The tile of a live floor cell on the cave screen. */
+export function tile(page: Page, x: number, y: number) {
+  return page.locator(`.cave [data-grid] [data-x="${x}"][data-y="${y}"]`)
+}
+
+/** From the main screen through the floors screen into a floor, as a player taps it. */
+export async function go_into_floor(page: Page, cid: string): Promise<void> {
+  await page.locator('[data-fid="f7"]').click()
+  await page.locator(`.cave_line[data-cid="${cid}"] [data-explore]`).click()
+  await page.locator(`.cave [data-grid][data-cid="${cid}"]`).waitFor()
+  // the fog around the player clears once the cover is gone
+  await page.locator('.cave [data-player][data-ground="floor"]').waitFor()
+}
