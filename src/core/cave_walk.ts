@@ -154,7 +154,8 @@ export function cal_fog(mem: Mem, x: number, y: number, cave: LiveCave): void {
 export function run(mem: Mem, x: number, y: number): number {
   const cave = mem.cave_info.cave as LiveCave
   if (!cave.lines) return 0
-  const path = path_to_target(grid_of(cave), mem.cave_info.player, { x, y })
+  // the search reads the plain grid: through the reactive proxy each cell read costs several times more
+  const path = path_to_target(grid_of(toRaw(cave)), toRaw(mem.cave_info.player), { x, y })
   if (path.length === 0) return 0
   // A step belongs to the grid it was planned on: a floor switch, reset or load drops the rest of the walk.
   const planned_on = toRaw(cave)

@@ -43,7 +43,7 @@ test.describe('the cave', () => {
     expect(far.steps).toBeGreaterThan(0)
     // a cell still under fog that the walk brings within sight
     const hidden = await mem(page, (m) => m.cave_info.cave.lines.flatMap((l: any, y: number) => l.blocks.map((c: any, x: number) => ({ x, y, fog: c.fog }))))
-    const dark = hidden.find((c) => c.fog && Math.abs(c.x - far.x) + Math.abs(c.y - far.y) <= 3)!
+    const dark = hidden.find((c: { x: number; y: number; fog: boolean }) => c.fog && Math.abs(c.x - far.x) + Math.abs(c.y - far.y) <= 3)!
     expect(dark).toBeTruthy()
     await expect(tile(page, dark.x, dark.y)).toHaveAttribute('data-ground', 'fog')
     await tile(page, far.x, far.y).click()
