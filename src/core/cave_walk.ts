@@ -134,9 +134,9 @@ export function path_to_target(grid: Grid, start: Step, goal: Step): Step[] {
 }
 
 export function cal_fog(mem: Mem, x: number, y: number, cave: LiveCave): void {
-  const live = mem.cave_info.cave as LiveCave
+  const live = mem.cave_info.cave as LiveCave | undefined
   // no floor is open after a reset
-  if (!live.lines?.length || !cave.lines) return
+  if (!live?.lines?.length || !cave?.lines) return
   const height = live.lines.length
   const width = live.lines[0].blocks.length
   const r = all_config.cave_view_num
@@ -152,8 +152,8 @@ export function cal_fog(mem: Mem, x: number, y: number, cave: LiveCave): void {
 
 /** Walks the player towards (x, y); returns the walk time in ms, 0 when there is no way. */
 export function run(mem: Mem, x: number, y: number): number {
-  const cave = mem.cave_info.cave as LiveCave
-  if (!cave.lines) return 0
+  const cave = mem.cave_info.cave as LiveCave | undefined
+  if (!cave?.lines) return 0
   // the search reads the plain grid: through the reactive proxy each cell read costs several times more
   const path = path_to_target(grid_of(toRaw(cave)), toRaw(mem.cave_info.player), { x, y })
   if (path.length === 0) return 0
@@ -181,8 +181,8 @@ export function cal_timer_dig(g: Store, now: number): void {
     // The dig ends before its rewards are paid, so a grant that fails part-way is never paid again.
     timer.working = false
     timer.radio = 0
-    const cave = mem.cave_info.cave as LiveCave
-    const cell = cave.lines?.[timer.y]?.blocks[timer.x]
+    const cave = mem.cave_info.cave as LiveCave | undefined
+    const cell = cave?.lines?.[timer.y]?.blocks[timer.x]
     if (cell) cell.open = true
     try {
       g.cal_reward(timer.rewards)

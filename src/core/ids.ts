@@ -25,5 +25,12 @@ export const M_PICK = 'm20'
 export const M_GOLEM = 'm30'
 export const M_RETIRED = 'm50'
 
+// shop items
+export const SHOP_STAMINA = 's1'
+
+// cave floors
+/** The floor whose opening brings the sweep queue onto the floors screen. */
+export const C_SWEEPS = 'c3'
+
 /** The common attack every hero knows. */
 export const S_ATTACK = 's0'

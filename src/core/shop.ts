@@ -6,13 +6,12 @@ import type { ShopState, Timer } from './mem'
 import type { Store } from './store'
 import { pay_spends } from './spends'
 import { ad_cooldown_end, set_ad_reward_handler, show_advert } from './adverts'
-
-const S_STAMINA = 's1'
+import { SHOP_STAMINA } from './ids'
 
 /** The price of the next purchase for one base cost: stamina grows linearly, the rest double; capped. */
 export function shop_price(row: ShopItemRow, state: ShopState, base: number): number {
   const n = state.spend_count
-  const price = row.sid === S_STAMINA ? base * (1 + n) : base * 2 ** n
+  const price = row.sid === SHOP_STAMINA ? base * (1 + n) : base * 2 ** n
   return row.spend_max !== 0 ? Math.min(price, row.spend_max) : price
 }
 

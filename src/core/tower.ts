@@ -2,7 +2,7 @@
 import { all_config } from './config'
 import type { CaveRow } from '../config/caves'
 import type { Store } from './store'
-import { T_TILI } from './ids'
+import { C_SWEEPS, T_TILI } from './ids'
 
 export type FloorState = 'digging' | 'exploring' | 'cost'
 
@@ -15,6 +15,11 @@ export function floor_state(g: Store, cid: string): FloorState {
 
 export function floor_open(g: Store, cid: string): boolean {
   return !!g.mem.cave__info[cid]?.open
+}
+
+/** The sweep queue stands on the floors screen once its floor is open. */
+export function sweeps_shown(g: Store): boolean {
+  return floor_open(g, C_SWEEPS)
 }
 
 function digging_tip(g: Store): void {

@@ -81,6 +81,7 @@ test.describe('the cave', () => {
     await go_into_floor(page, 'c1')
     await stand_beside(page, foe!.x, foe!.y)
     await expect(tile(page, foe!.x, foe!.y).locator('[data-figure="monster"]')).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('cave_monster.png') })
     await tile(page, foe!.x, foe!.y).click()
     const fight = page.locator('.fight')
     await expect(fight).toBeVisible()
