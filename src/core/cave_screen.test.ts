@@ -6,7 +6,7 @@ import { all_config } from './config'
 import { set_fight } from './teams'
 import { shown_block } from './cave_grid'
 import { cal_timer_dig } from './cave_walk'
-import { enter_cave, is_stepping_in, tap_cell, use_torch, type CaveTaps } from './cave_screen'
+import { enter_cave, tap_cell, use_torch, type CaveTaps } from './cave_screen'
 import { reset_floor } from './tower'
 import type { Block } from '../config/caves'
 import type { LiveCave } from './mem'
@@ -100,6 +100,26 @@ describe('a tap on the floor', () => {
     expect(before).not.toMatchObject({ x: ore.x, y: ore.y })
   })
 
+  it('ignores a tap on the player\'s own cell, and does nothing for a closed cell it can neither reach nor stand beside', () => {
+    const { g, taps } = on_floor()
+    const at = { ...g.mem.cave_info.player }
+    tap_cell(g, taps, at.x, at.y)
+    expect(taps.walking).toBe(false)
+    const lines = grid(g).lines
+    // a closed cell walled in on every side, far from the player
+    const far = { x: 9, y: 16 }
+    for (const [dx, dy] of near) {
+      const n = lines[far.y + dy]?.blocks[far.x + dx]
+      if (n) n.open = false
+    }
+    lines[far.y].blocks[far.x].open = false
+    tap_cell(g, taps, far.x, far.y)
+    expect(taps.walking).toBe(true)
+    vi.advanceTimersByTime(0)
+    expect(taps.walking).toBe(false)
+    expect([g.mem.cave_info.player, g.mem.is_show_fight, g.mem.cave_info.timer.working, take_tips()]).toEqual([at, false, false, []])
+  })
+
   it('refuses an ore above the pick level, and pays a dig that it allows', () => {
     const { g, taps } = on_floor('c2')
     const ore = beside(g, (b) => b.type === 'ore' && b.dig_level > 0)
@@ -142,9 +162,12 @@ describe('a fight on the floor', () => {
     expect(g.mem.fight_info.win).toBe(true)
     close_replay(g)
     expect(grid(g).lines[m.y].blocks[m.x].open).toBe(true)
-    expect(is_stepping_in(g.mem)).toBe(true)
     const at = { ...g.mem.cave_info.player }
-    tap_cell(g, taps, at.x === 0 ? 1 : 0, at.y)
+    // an open cell beside the player that is not the monster's
+    const [dx, dy] = near.find(([dx, dy]) => grid(g).lines[at.y + dy]?.blocks[at.x + dx] && (at.x + dx !== m.x || at.y + dy !== m.y))!
+    const elsewhere = { x: at.x + dx, y: at.y + dy }
+    grid(g).lines[elsewhere.y].blocks[elsewhere.x].open = true
+    tap_cell(g, taps, elsewhere.x, elsewhere.y)
     expect(taps.walking).toBe(false)
     vi.advanceTimersByTime(599)
     expect(take_tips()).toEqual([])
@@ -152,9 +175,12 @@ describe('a fight on the floor', () => {
     expect(take_tips().length).toBe(m.b.rewards!.length)
     vi.advanceTimersByTime(50)
     expect(g.mem.cave_info.player).toMatchObject({ x: m.x, y: m.y })
-    expect(is_stepping_in(g.mem)).toBe(true)
+    // in the cell, the step's last 50 ms still ignore taps; then they are served again
+    tap_cell(g, taps, elsewhere.x, elsewhere.y)
+    expect(taps.walking).toBe(false)
     vi.advanceTimersByTime(50)
-    expect(is_stepping_in(g.mem)).toBe(false)
+    tap_cell(g, taps, elsewhere.x, elsewhere.y)
+    expect(taps.walking).toBe(true)
   })
 
   it('leaves a lost cell closed with its cost spent', () => {
@@ -163,7 +189,6 @@ describe('a fight on the floor', () => {
     close_replay(g)
     vi.advanceTimersByTime(1000)
     expect(grid(g).lines[m.y].blocks[m.x].open).toBe(false)
-    expect(is_stepping_in(g.mem)).toBe(false)
   })
 
   it('opens and grants nothing when its floor was reset before the replay closed', () => {

@@ -105,11 +105,6 @@ function start_fight(g: Store, x: number, y: number): void {
   })
 }
 
-/** True while the player steps into a cell just won; taps are ignored meanwhile. */
-export function is_stepping_in(mem: Mem): boolean {
-  return stepping_in.has(mem)
-}
-
 /** Clears the rings of fog from radius 3 to the torch's reach around the player, one ring every 250 ms. */
 export function use_torch(g: Store): void {
   const mem = g.mem
