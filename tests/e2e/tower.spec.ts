@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { go_into_floor, mem, seed_slot, started_game, tower_open } from './helpers'
+import { go_into_floor, install_host_stub, mem, press_back, seed_slot, started_game, tower_open } from './helpers'
 
 test.describe('the dungeon floors', () => {
   test('lists every floor, refuses a locked one, and enters floor 1 for its stamina', async ({ page }) => {
@@ -64,5 +64,15 @@ test.describe('the dungeon floors', () => {
     await page.locator('.cave_line[data-cid="c2"] [data-explore]').click()
     await expect(page.locator('.float-tip', { hasText: '正在1层采集' })).toBeVisible()
     await expect(page.locator('[data-popup="confirm"]')).toBeHidden()
+  })
+
+  test('the host\'s back button steps from the cave to the floors and on to the main screen', async ({ page }) => {
+    await install_host_stub(page)
+    await seed_slot(page, started_game, tower_open)
+    await go_into_floor(page, 'c1')
+    await press_back(page)
+    await expect(page.locator('.tower')).toBeVisible()
+    await press_back(page)
+    await expect(page.locator('.home')).toBeVisible()
   })
 })
