@@ -129,7 +129,6 @@ function layout(r: Rng, facts: FloorFacts, required: number[], walled: Set<numbe
         }
       }
     }
-    // rooms of two by two up to three by three, set off from the passages by one door cell
     const room_count = int_range(r, 2, 3)
     // the last cells are left for loops, so that not every branch ends blind
     const tree_open = target_open - int_range(r, 8, 14)
@@ -137,31 +136,11 @@ function layout(r: Rng, facts: FloorFacts, required: number[], walled: Set<numbe
     for (let placed = 0, tries = 0; count() < tree_open && tries < 4000; tries++) {
       const grow = open.map((o, i) => i).filter((i) => !open[i] && !walled.has(i) && around(i).length === 1 && !closes_square(open, i))
       if (!grow.length) break
-      if (placed < room_count && count() > 20 && r() < 0.08) {
-        const w = int_range(r, 2, 3)
-        const h = int_range(r, 2, 3)
-        const door = grow[Math.floor(r() * grow.length)]
-        const { x: dx0, y: dy0 } = cell_of(door)
-        const [px, py] = (() => {
-          const back = around(door)[0]
-          const b = cell_of(back)
-          return [dx0 - b.x, dy0 - b.y]
-        })()
-        // the room lies beyond the door, away from the passage, shifted sideways at random
-        const shift = int_range(r, 0, (px ? h : w) - 1)
-        const x0 = px > 0 ? dx0 + 1 : px < 0 ? dx0 - w : dx0 - shift
-        const y0 = py > 0 ? dy0 + 1 : py < 0 ? dy0 - h : dy0 - shift
-        const cells: number[] = []
-        let fits = x0 >= 0 && y0 >= 0 && x0 + w <= width && y0 + h <= height
-        for (let y = y0; fits && y < y0 + h; y++) for (let x = x0; x < x0 + w; x++) cells.push(at(x, y))
-        const inside = new Set([...cells, door])
-        fits = fits && cells.every((c) => !open[c] && !walled.has(c) && neighbours(c).every((n) => inside.has(n) || !open[n]))
-        if (fits && count() + cells.length + 1 <= tree_open) {
+      // a room is due once the passages have grown past its share of the floor
+      if (placed < room_count && count() > 12 + placed * 24) {
+        const door = shuffle(r, grow).find((d) => room_beyond(r, open, walled, d, tree_open - count() - 1, rooms))
+        if (door !== undefined) {
           open[door] = true
-          for (const c of cells) {
-            open[c] = true
-            rooms.add(c)
-          }
           doors.add(door)
           placed++
           continue
@@ -188,6 +167,32 @@ function layout(r: Rng, facts: FloorFacts, required: number[], walled: Set<numbe
     }
     if (count() === target_open && connected(open, start)) return { open, rooms, doors }
   }
+}
+
+/**
+ * Opens a room of two by two up to three by three beyond the door cell `door`, away from the passage that
+ * reaches it and touching no other open cell, when one fits in `room_left` cells; adds its cells to `rooms`.
+ */
+function room_beyond(r: Rng, open: boolean[], walled: Set<number>, door: number, room_left: number, rooms: Set<number>): boolean {
+  const w = int_range(r, 2, 3)
+  const h = int_range(r, 2, 3)
+  if (w * h > room_left) return false
+  const d = cell_of(door)
+  const b = cell_of(neighbours(door).find((n) => open[n])!)
+  const [px, py] = [d.x - b.x, d.y - b.y]
+  const shift = int_range(r, 0, (px ? h : w) - 1)
+  const x0 = px > 0 ? d.x + 1 : px < 0 ? d.x - w : d.x - shift
+  const y0 = py > 0 ? d.y + 1 : py < 0 ? d.y - h : d.y - shift
+  if (x0 < 0 || y0 < 0 || x0 + w > width || y0 + h > height) return false
+  const cells: number[] = []
+  for (let y = y0; y < y0 + h; y++) for (let x = x0; x < x0 + w; x++) cells.push(at(x, y))
+  const inside = new Set([...cells, door])
+  if (!cells.every((c) => !open[c] && !walled.has(c) && neighbours(c).every((n) => inside.has(n) || !open[n]))) return false
+  for (const c of cells) {
+    open[c] = true
+    rooms.add(c)
+  }
+  return true
 }
 
 function open_around(open: boolean[], i: number): number {
