@@ -2,9 +2,11 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beats_group } from '../../src/config/beats'
 import { caves } from '../../src/config/caves'
 import { floor_figures } from './floor_check'
 import { generate_all } from './generate'
+import { too_hard, win_rates } from './trial_check'
 
 const committed = join(__dirname, '../../src/config')
 
@@ -32,5 +34,30 @@ describe('the floors it lays out', () => {
       expect(n).toBeGreaterThanOrEqual(6)
       expect(n).toBeLessThanOrEqual(20)
     }
+  })
+})
+
+describe('the trial levels it writes', () => {
+  const levels = beats_group.beats.flatMap((s) => s.levels)
+  const rates = win_rates(levels)
+
+  it('are never much harder than the levels after them', () => {
+    expect(too_hard(rates).map((i) => levels[i].battle_id)).toEqual([])
+  })
+
+  it('grow harder towards the end, the last level among the hardest', () => {
+    expect(rates[0]).toBe(1)
+    expect(rates[rates.length - 1]).toBeLessThan(0.5)
+    expect(rates.filter((r) => r < rates[rates.length - 1] - 0.05)).toEqual([])
+  })
+})
+
+describe('the rule on how hard a level may be', () => {
+  it.each([
+    ['a steady climb', [1, 0.9, 0.6, 0.3], []],
+    ['a spike before easier levels', [1, 0.08, 0.4, 0.27], [1]],
+    ['a dip within the margin', [1, 0.5, 0.55, 0.5], []],
+  ])('finds %s', (_, rates, spikes) => {
+    expect(too_hard(rates)).toEqual(spikes)
   })
 })

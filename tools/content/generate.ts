@@ -6,6 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { generate_battles } from './battles_gen'
 import { lit } from './emit'
 import { floor_figures } from './floor_check'
+import { too_hard, win_rates } from './trial_check'
 import { generate_floors } from './floors_gen'
 import { generate_stages } from './stages_gen'
 import { cave_module_head } from './cave_module'
@@ -106,6 +107,11 @@ async function report(outdir: string): Promise<void> {
   const f = floor_figures(caves, ['c1', 'c9'])
   console.log(`floors alike: c1 and c9 (drawn) ${percent(f.drawn)}, mean of all pairs ${percent(f.mean)}, most ${f.most.pair.join(' and ')} ${percent(f.most.likeness)}`)
   console.log(`dead ends: ${Object.entries(f.dead_ends).map(([cid, n]) => `${cid} ${n}`).join(', ')}`)
+  const { beats_group } = (await import(pathToFileURL(join(outdir, 'beats.ts')).href)) as typeof import('../../src/config/beats')
+  const levels = beats_group.beats.flatMap((s) => s.levels)
+  const rates = win_rates(levels)
+  console.log(`reference team wins: ${rates.map((w, i) => [levels[i].battle_id, percent(w)]).slice(-15).map((x) => x.join(' ')).join(', ')}`)
+  console.log(`levels much harder than those after them: ${too_hard(rates).map((i) => levels[i].battle_id).join(', ') || 'none'}`)
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
