@@ -91,3 +91,44 @@ export function add_sprite_box(x: string, y: string, width: string, height: stri
     },
   }
 }
+
+/** A plain message in place of the game, with one button; for when the game's own screens cannot be read. */
+export function show_plain_message(text: string, button: string, on_click: () => void): void {
+  if (!has_page()) return
+  const box = document.createElement('div')
+  box.id = 'plain-message'
+  Object.assign(box.style, {
+    position: 'fixed',
+    inset: '0',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '6vw',
+    padding: '8vw',
+    background: '#17142a',
+    color: '#f4ecd8',
+    fontSize: '4.5vw',
+    textAlign: 'center',
+  })
+  const line = document.createElement('div')
+  line.textContent = text
+  const btn = document.createElement('button')
+  btn.type = 'button'
+  btn.textContent = button
+  Object.assign(btn.style, {
+    padding: '3vw 8vw',
+    border: '1px solid #c9a45c',
+    borderRadius: '2vw',
+    background: '#2f2748',
+    color: '#ffdf8a',
+    fontSize: '4.5vw',
+  })
+  btn.addEventListener('click', on_click)
+  box.append(line, btn)
+  document.body.appendChild(box)
+}
+
+export function reload_page(): void {
+  if (has_page()) location.reload()
+}

@@ -1,8 +1,10 @@
 // Shared steps of the browser tests: a stand-in host, a prepared save slot, the game's state.
 import type { Page } from '@playwright/test'
 
+import type { Store } from '../../src/core/store'
+import type { Mem } from '../../src/core/mem'
+
 type GameWindow = Window & {
-  g: { mem: Record<string, any>; cal_reward(list: unknown[], tip?: string): void }
   __host: { handlers: (() => void)[]; quits: number; registrations: number; announce(): void }
 }
 
@@ -46,7 +48,7 @@ export async function host_state(page: Page): Promise<{ quits: number; registrat
 }
 
 /** Reads a value from the game state. */
-export async function mem<T>(page: Page, pick: (mem: Record<string, any>) => T): Promise<T> {
+export async function mem<T>(page: Page, pick: (mem: Mem) => T): Promise<T> {
   return page.evaluate(`(${pick.toString()})(window.g.mem)`) as Promise<T>
 }
 
@@ -54,17 +56,17 @@ export async function mem<T>(page: Page, pick: (mem: Record<string, any>) => T):
  * Loads the page once, changes the state with each of `steps` in turn (each gets window.g and runs
  * in the page, so it may use nothing from around it), writes it to slot 0 and loads again.
  */
-export async function seed_slot(page: Page, ...steps: ((g: GameWindow['g']) => void)[]): Promise<void> {
+export async function seed_slot(page: Page, ...steps: ((g: Store) => void)[]): Promise<void> {
   await page.goto('/')
   await page.locator('#handler').waitFor()
   for (const step of steps) await page.evaluate(`(${step.toString()})(window.g)`)
-  await page.evaluate(() => localStorage.setItem('cache-0', JSON.stringify((window as unknown as GameWindow).g.mem)))
+  await page.evaluate(() => localStorage.setItem('cache-0', JSON.stringify(window.g.mem)))
   await page.reload()
   await page.locator('#handler').waitFor()
 }
 
 /** A game past its start: the lead hero owned and fighting, the opening dialog seen. */
-export function started_game(g: GameWindow['g']): void {
+export function started_game(g: Store): void {
   const m = g.mem
   m.lead.name = '阿尔文'
   m.lead.hero_id = 'hero1'

@@ -31,7 +31,7 @@ const meet = (a: Rect, b: Rect) => a.left < b.right - 0.5 && b.left < a.right - 
 async function late_home(page: Page): Promise<void> {
   await seed_slot(page, started_game, (g) => {
     const heroes = ['h30', 'h33', 'h38', 'h39', 'h42', 'h43', 'h46', 'h47', 'h48', 'h52']
-    g.cal_reward([{ open: 1, fn_id: 'f30' }, ...['f4', 'f5', 'f1', 'f7', 'f40'].map((fn_id) => ({ open: 1, fn_id }))], 'hide')
+    g.cal_reward([{ open: 1, fn_id: 'f30' }, ...['f4', 'f5', 'f1', 'f7', 'f40'].map((fn_id) => ({ open: 1 as const, fn_id }))], 'hide')
     g.cal_reward(heroes.map((hero_id) => ({ hero_id })), 'hide')
     const m = g.mem
     m.hero_fight_max = 11

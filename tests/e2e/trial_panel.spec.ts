@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test'
 import { mem, seed_slot, started_game } from './helpers'
+import type { Store } from '../../src/core/store'
 
-const forest_open = (g: { cal_reward(list: unknown[], tip?: string): void }) => g.cal_reward([{ open: 1, fn_id: 'f30' }], 'hide')
+const forest_open = (g: Store) => g.cal_reward([{ open: 1, fn_id: 'f30' }], 'hide')
 
 test.describe('the trial stages panel', () => {
   test('shows the first stage with its locked next stage, and refuses it', async ({ page }) => {
