@@ -1,5 +1,5 @@
 // Shared steps of the browser tests: a stand-in host, a prepared save slot, the game's state.
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
 import type { Store } from '../../src/core/store'
 import type { Mem } from '../../src/core/mem'
@@ -76,4 +76,23 @@ export function started_game(g: Store): void {
   m.team_fight_nums[0] = 1
   m.begin_dialog_ok = true
   g.cal_reward([{ open: 1, fn_id: 'f6' }], 'hide')
+}
+
+/**
+ * Reads the open story dialog to its end as a player does, one tap at a time, each tap waited for:
+ * it completes the line being typed, steps to the next line, or closes the dialog after the last.
+ * `tap` taps somewhere that steps the dialog (the box, or the dimmed area around it).
+ */
+export async function read_dialog(page: Page, tap: () => Promise<void> = () => page.mouse.click(195, 100)): Promise<void> {
+  const dialog = page.locator('[data-overlay=dialog]')
+  await expect(dialog).toHaveAttribute('data-ready', '1')
+  for (;;) {
+    const before = await dialog.evaluate((el) => `${el.dataset.line}/${el.dataset.typed}`).catch(() => null)
+    if (before === null || !(await mem(page, (m) => m.is_show_dialog))) break
+    await tap()
+    await expect
+      .poll(async () => (await mem(page, (m) => m.is_show_dialog)) ? await dialog.evaluate((el) => `${el.dataset.line}/${el.dataset.typed}`) : 'closed')
+      .not.toBe(before)
+  }
+  await expect(dialog).toBeHidden()
 }
