@@ -1,7 +1,7 @@
 // Brings a loaded or fresh state to the current shape, as an ordered list of named steps.
 // Every step is idempotent and every grant silent; missing entries come from the builders of a new game.
 import { all_config } from './config'
-import { mem_template, type HeroState, type Mem, type Team } from './mem'
+import { mem_template, type Mem, type Team } from './mem'
 import type { Store } from './store'
 import type { RewardItem } from '../config/reward_types'
 import {
@@ -16,7 +16,7 @@ import {
   token_state,
 } from './fresh_state'
 import { init_auto_cave_timer } from './sweeps'
-import { cal_hero_level_param, sort_hero } from './hero_ops'
+import { cal_hero_level_param, new_hero, sort_hero } from './hero_ops'
 import { update_team_param } from './teams'
 import { M_RETIRED, M_TOTEM } from './ids'
 import { log } from './log'
@@ -127,17 +127,7 @@ function repair_heroes(mem: Mem, notes: string[]): void {
       delete mem.hero__info[hid]
       continue
     }
-    const fresh: Partial<HeroState> = {
-      ...row,
-      hp: row.base_hp,
-      level: 1,
-      weapon_level: 0,
-      weapon_fail_count: 0,
-      exp_total: 0,
-      exp_now: 0,
-      exp_need: all_config.level_exps[0],
-      team_fights: [false, false, false],
-    }
+    const fresh = new_hero(row)
     const missing = (['hp', 'level', 'exp_total', 'team_fights'] as const).filter((k) => shape(hero[k]) !== shape(fresh[k]))
     if (missing.length) notes.push(...missing.map((k) => `hero__info.${hid}.${k}`))
     for (const k of missing) (hero as unknown as Record<string, unknown>)[k] = fresh[k]
