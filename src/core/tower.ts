@@ -83,6 +83,6 @@ export function ask_reset(g: Store): boolean {
 export function reset_floor(g: Store): void {
   const info = g.mem.cave_info
   info.cave_id = ''
-  info.cave = {}
+  delete info.cave
   g.reward_tip('重置完成', '')
 }

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mem, seed_slot, started_game, tower_open } from './helpers'
+import type { Store } from '../../src/core/store'
 
-const floors_open = (g: { cal_reward(list: unknown[], tip?: string): void }) =>
+const floors_open = (g: Store) =>
   g.cal_reward([{ open: 1, cave_id: 'c2' }, { open: 1, cave_id: 'c3' }], 'hide')
 
 /** A host that answers every advert request with a reward a moment later. */

@@ -14,7 +14,7 @@ const strong = (g: { mem: Record<string, any> }) => {
 /** The open cell of the live floor farthest from the player by walking, found over the live grid. */
 async function farthest_open(page: Page): Promise<{ x: number; y: number; steps: number }> {
   return mem(page, (m) => {
-    const lines = m.cave_info.cave.lines
+    const lines = m.cave_info.cave!.lines
     const start = m.cave_info.player
     const seen = new Map([[`${start.x},${start.y}`, 0]])
     const queue = [{ x: start.x, y: start.y, d: 0 }]
@@ -42,7 +42,7 @@ test.describe('the cave', () => {
     const far = await farthest_open(page)
     expect(far.steps).toBeGreaterThan(0)
     // a cell still under fog that the walk brings within sight
-    const hidden = await mem(page, (m) => m.cave_info.cave.lines.flatMap((l: any, y: number) => l.blocks.map((c: any, x: number) => ({ x, y, fog: c.fog }))))
+    const hidden = await mem(page, (m) => m.cave_info.cave!.lines.flatMap((l: any, y: number) => l.blocks.map((c: any, x: number) => ({ x, y, fog: c.fog }))))
     const dark = hidden.find((c: { x: number; y: number; fog: boolean }) => c.fog && Math.abs(c.x - far.x) + Math.abs(c.y - far.y) <= 3)!
     expect(dark).toBeTruthy()
     await expect(tile(page, dark.x, dark.y)).toHaveAttribute('data-ground', 'fog')
@@ -70,7 +70,7 @@ test.describe('the cave', () => {
     await page.screenshot({ path: test.info().outputPath('cave_digging.png') })
     const reward = ore!.block.rewards[0]
     await expect(tile(page, ore!.x, ore!.y)).toHaveAttribute('data-player', '', { timeout: 3000 })
-    expect(await mem(page, (m) => m.cave_info.cave.lines)).toBeTruthy()
+    expect(await mem(page, (m) => m.cave_info.cave!.lines)).toBeTruthy()
     expect(await page.evaluate((tid) => (window as any).g.mem.token__info[tid].num, reward.token_id)).toBe(reward.num)
   })
 
@@ -124,6 +124,6 @@ test.describe('the cave', () => {
     expect(await mem(page, (m) => m.cave_info.player)).toMatchObject(init)
     // the key's cell holds an ordinary ore now, under fog again
     await expect(tile(page, key!.x, key!.y)).toHaveAttribute('data-ground', 'fog')
-    expect(await mem(page, (m) => m.cave_info.cave.lines.flat().length)).toBeGreaterThan(0)
+    expect(await mem(page, (m) => m.cave_info.cave!.lines.flat().length)).toBeGreaterThan(0)
   })
 })

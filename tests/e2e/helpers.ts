@@ -1,8 +1,10 @@
 // Shared steps of the browser tests: a stand-in host, a prepared save slot, the game's state.
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+
+import type { Store } from '../../src/core/store'
+import type { Mem } from '../../src/core/mem'
 
 type GameWindow = Window & {
-  g: { mem: Record<string, any>; cal_reward(list: unknown[], tip?: string): void }
   __host: { handlers: (() => void)[]; quits: number; registrations: number; announce(): void }
 }
 
@@ -46,7 +48,7 @@ export async function host_state(page: Page): Promise<{ quits: number; registrat
 }
 
 /** Reads a value from the game state. */
-export async function mem<T>(page: Page, pick: (mem: Record<string, any>) => T): Promise<T> {
+export async function mem<T>(page: Page, pick: (mem: Mem) => T): Promise<T> {
   return page.evaluate(`(${pick.toString()})(window.g.mem)`) as Promise<T>
 }
 
@@ -54,17 +56,17 @@ export async function mem<T>(page: Page, pick: (mem: Record<string, any>) => T):
  * Loads the page once, changes the state with each of `steps` in turn (each gets window.g and runs
  * in the page, so it may use nothing from around it), writes it to slot 0 and loads again.
  */
-export async function seed_slot(page: Page, ...steps: ((g: GameWindow['g']) => void)[]): Promise<void> {
+export async function seed_slot(page: Page, ...steps: ((g: Store) => void)[]): Promise<void> {
   await page.goto('/')
   await page.locator('#handler').waitFor()
   for (const step of steps) await page.evaluate(`(${step.toString()})(window.g)`)
-  await page.evaluate(() => localStorage.setItem('cache-0', JSON.stringify((window as unknown as GameWindow).g.mem)))
+  await page.evaluate(() => localStorage.setItem('cache-0', JSON.stringify(window.g.mem)))
   await page.reload()
   await page.locator('#handler').waitFor()
 }
 
 /** A game past its start: the lead hero owned and fighting, the opening dialog seen. */
-export function started_game(g: GameWindow['g']): void {
+export function started_game(g: Store): void {
   const m = g.mem
   m.lead.name = '阿尔文'
   m.lead.hero_id = 'hero1'
@@ -76,8 +78,27 @@ export function started_game(g: GameWindow['g']): void {
   g.cal_reward([{ open: 1, fn_id: 'f6' }], 'hide')
 }
 
+/**
+ * Reads the open story dialog to its end as a player does, one tap at a time, each tap waited for:
+ * it completes the line being typed, steps to the next line, or closes the dialog after the last.
+ * `tap` taps somewhere that steps the dialog (the box, or the dimmed area around it).
+ */
+export async function read_dialog(page: Page, tap: () => Promise<void> = () => page.mouse.click(195, 100)): Promise<void> {
+  const dialog = page.locator('[data-overlay=dialog]')
+  await expect(dialog).toHaveAttribute('data-ready', '1')
+  for (;;) {
+    const before = await dialog.evaluate((el) => `${el.dataset.line}/${el.dataset.typed}`).catch(() => null)
+    if (before === null || !(await mem(page, (m) => m.is_show_dialog))) break
+    await tap()
+    await expect
+      .poll(async () => (await mem(page, (m) => m.is_show_dialog)) ? await dialog.evaluate((el) => `${el.dataset.line}/${el.dataset.typed}`) : 'closed')
+      .not.toBe(before)
+  }
+  await expect(dialog).toBeHidden()
+}
+
 /** Opens the dungeon's feature button on the main screen. */
-export function tower_open(g: GameWindow['g']): void {
+export function tower_open(g: Store): void {
   g.cal_reward([{ open: 1, fn_id: 'f7' }], 'hide')
 }
 
@@ -108,8 +129,8 @@ export async function floor_cell(page: Page, cid: string, fits: (block: Record<s
 export async function stand_beside(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
   return page.evaluate(
     ([x, y]) => {
-      const info = (window as unknown as GameWindow).g.mem.cave_info
-      const lines = info.cave.lines
+      const info = window.g.mem.cave_info
+      const lines = (info.cave as Mem['cave_info']['cave'] & { lines: { blocks: { open: boolean; fog: boolean }[] }[] }).lines
       for (const [dx, dy] of [[0, 1], [0, -1], [1, 0], [-1, 0]]) {
         const n = lines[y + dy]?.blocks[x + dx]
         if (!n) continue
