@@ -194,6 +194,7 @@ try {
   console.log(`cave ${floor} (${passable(floor)} passable cells), walks of ${steps} steps across it`)
   console.log(`tap-to-walk at full speed (path search, first step, its frame): median ${median(totals).toFixed(2)} ms, worst ${max(totals).toFixed(2)} ms over ${walks} taps; medians: tap ${median(taps).toFixed(2)} ms, first step ${median(first_steps).toFixed(2)} ms, its frame ${median(first_frames).toFixed(2)} ms (budget 4 ms)`)
   console.log(`walking across the floor, CPU 4x slower: longest gap between frames ${max(gaps).toFixed(1)} ms over ${gaps.length} frames (budget 50 ms)`)
+  console.log(`tap-to-walk per tap, in order: ${totals.map((t) => t.toFixed(1)).join(", ")} ms`)
   const all_same = redraws.every((r) => r.same)
   console.log(`cells redrawn per step: at most ${max(redraws.map((r) => r.drawn))} of 170, the cells whose state changed at most ${max(redraws.map((r) => r.changed))}; the same cells in all ${redraws.length} steps: ${all_same ? 'yes' : 'no'} (budget: only the changed cells)`)
 } finally {
