@@ -4,7 +4,7 @@ import { create_store, install_store } from './core/store'
 import { start_ticks } from './core/timers'
 import { prepare_music } from './core/music'
 import { log, log_error } from './core/log'
-import { build_hire_weights } from './core/hero_ops'
+import { hire_weights } from './core/hero_ops'
 import { upload_info } from './core/upload_info'
 import { backup } from './core/backup'
 import { on_hidden } from './platform/focus'
@@ -20,7 +20,7 @@ declare global {
 const config = install_config(build_game_config())
 window.config = config
 // 4. the hire weight table
-build_hire_weights()
+hire_weights()
 // 5. the device's upload counter
 upload_info.load()
 // 6. the empty state and the store around it
