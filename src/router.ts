@@ -2,7 +2,11 @@
 // a path outside the table is never entered.
 import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router'
 
-export const routes: RouteRecordRaw[] = [{ path: '/', name: 'Home', component: () => import('./views/Home.vue') }]
+export const routes: RouteRecordRaw[] = [
+  { path: '/', name: 'Home', component: () => import('./views/Home.vue') },
+  { path: '/Heros', name: 'Heros', component: () => import('./views/Heros.vue') },
+  { path: '/Hire', name: 'Hire', component: () => import('./views/Hire.vue') },
+]
 
 /** Memory history: every launch, a reload included, starts at "/" alone, and the page address never moves. */
 export function create_game_router(table: RouteRecordRaw[] = routes): Router {

@@ -75,3 +75,26 @@ export function started_game(g: GameWindow['g']): void {
   m.begin_dialog_ok = true
   g.cal_reward([{ open: 1, fn_id: 'f6' }], 'hide')
 }
+
+/** A long game: every hero owned (the lead with a long name), ten in the team, every hire kind open, plenty of tokens. */
+export function late_game(g: GameWindow['g']): void {
+  const m = g.mem
+  const config = (window as unknown as { config: { heros: { hid: string }[] } }).config
+  m.lead.name = '晨星守望者·阿尔文娜'
+  m.lead.hero_id = 'hero1'
+  m.begin_dialog_ok = true
+  const grants: unknown[] = config.heros.filter((h) => !h.hid.startsWith('m')).map((h) => ({ hero_id: h.hid }))
+  for (const fid of ['f5', 'f6', 'f30']) grants.push({ open: 1, fn_id: fid })
+  for (const tid of ['t1', 't7', 't11', 't12', 't20', 't21', 't22', 't51']) grants.push({ token_id: tid, num: 5000 })
+  g.cal_reward(grants, 'hide')
+  for (const kind of Object.values(m.hire__info) as { open: boolean }[]) kind.open = true
+  m.hero_fight_max = 10
+  m.hero_level_max = 40
+  // the load levels each hero from its experience
+  Object.values(m.hero__info).forEach((h: any, i) => (h.exp_total = 2000 + 450 * i))
+  // the load recomputes the current team from these
+  const team = ['hero1', 'h18', 'h24', 'h25', 'h30', 'h34', 'h38', 'h44', 'h45', 'h53']
+  for (const hid of team) m.hero__info[hid].team_fights[0] = true
+  m.teams[0].hero_ids = team
+}
+
