@@ -4,7 +4,7 @@ import { game_store } from './testing/fixture_game'
 import { all_config } from './config'
 import { player_init_hero, update_hero_param } from './hero_ops'
 import { set_fight, update_team_param } from './teams'
-import { use_random } from '../platform/random'
+import { draws, real_draws } from './testing/draws'
 import { bonds, exp_book_count, learn, reset_hero, reset_refund, shown_hero, upgrade_bloodline, upgrade_chance } from './hero_info'
 import type { HeroState } from './mem'
 
@@ -20,16 +20,6 @@ function game(owned: string[] = ['h1'], members: string[] = []) {
   return g
 }
 
-/** Draws from a fixed list; one draw too many fails the test. */
-function draws(...values: number[]) {
-  use_random(() => {
-    const v = values.shift()
-    if (v === undefined) throw new Error('one draw too many')
-    return v
-  })
-  return values
-}
-
 const at_level = (g: ReturnType<typeof game>, hero: HeroState, level: number) => {
   g.mem.hero_level_max = 40
   hero.exp_total = level === 1 ? 0 : all_config.level_sum_exps[level - 2]
@@ -39,7 +29,7 @@ const at_level = (g: ReturnType<typeof game>, hero: HeroState, level: number) =>
 }
 
 afterEach(() => {
-  use_random(null)
+  real_draws()
   vi.restoreAllMocks()
 })
 

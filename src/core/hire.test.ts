@@ -3,7 +3,7 @@ import { take_tips } from './testing/tips'
 import { game_store } from './testing/fixture_game'
 import { all_config } from './config'
 import { player_init_hero } from './hero_ops'
-import { use_random } from '../platform/random'
+import { draws, real_draws } from './testing/draws'
 import { hire, hire_price, hire_times, open_hires, price_refresh_shown } from './hire'
 
 function game() {
@@ -13,20 +13,10 @@ function game() {
   return g
 }
 
-/** Draws from a fixed list; one draw too many fails the test. */
-function draws(...values: number[]) {
-  use_random(() => {
-    const v = values.shift()
-    if (v === undefined) throw new Error('one draw too many')
-    return v
-  })
-  return values
-}
-
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
-  use_random(null)
+  real_draws()
   vi.restoreAllMocks()
 })
 

@@ -98,3 +98,16 @@ export function late_game(g: GameWindow['g']): void {
   m.teams[0].hero_ids = team
 }
 
+
+/** Every draw of the page gives this number, until `set_random` changes it. */
+export async function fixed_random(page: Page, value: number): Promise<void> {
+  await page.addInitScript((v) => {
+    const w = window as unknown as { __rand: number }
+    w.__rand = v
+    Math.random = () => w.__rand
+  }, value)
+}
+
+export async function set_random(page: Page, value: number): Promise<void> {
+  await page.evaluate((v) => ((window as unknown as { __rand: number }).__rand = v), value)
+}

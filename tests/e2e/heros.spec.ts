@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { install_host_stub, late_game, mem, press_back, seed_slot, started_game } from './helpers'
+import { fixed_random, install_host_stub, late_game, mem, press_back, seed_slot, set_random, started_game } from './helpers'
 
 type G = { mem: Record<string, any>; cal_reward(list: unknown[], tip?: string): void }
 
@@ -7,15 +7,6 @@ const owning = (...hids: string[]) =>
   new Function('g', `g.cal_reward(${JSON.stringify(hids.map((hero_id) => ({ hero_id })))}, 'hide')`) as (g: G) => void
 const fight_max = (n: number) => new Function('g', `g.mem.hero_fight_max = ${n}`) as (g: G) => void
 
-/** Every draw gives the same number, which the test may change on the way. */
-async function fixed_random(page: Page, value: number) {
-  await page.addInitScript((v) => {
-    const w = window as unknown as { __rand: number }
-    w.__rand = v
-    Math.random = () => w.__rand
-  }, value)
-}
-const set_random = (page: Page, v: number) => page.evaluate((v) => ((window as unknown as { __rand: number }).__rand = v), v)
 
 async function enter_heros(page: Page) {
   await page.locator('[data-fid=f6]').click()

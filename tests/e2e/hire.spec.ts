@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { mem, seed_slot, started_game } from './helpers'
+import { fixed_random, mem, seed_slot, started_game } from './helpers'
 
 type G = { mem: Record<string, any>; cal_reward(list: unknown[], tip?: string): void }
 
@@ -9,14 +9,6 @@ const altar_open = (g: G) => {
   g.mem.hire_spend_timer.ok_time = Date.now() + 6 * 3600 * 1000
 }
 
-/** Every draw gives the same number, which the test may change on the way. */
-async function fixed_random(page: Page, value: number) {
-  await page.addInitScript((v) => {
-    const w = window as unknown as { __rand: number }
-    w.__rand = v
-    Math.random = () => w.__rand
-  }, value)
-}
 
 async function enter_altar(page: Page) {
   await page.locator('[data-fid=f5]').click()
