@@ -1,8 +1,11 @@
 // Shared steps of the browser tests: a stand-in host, a prepared save slot, the game's state.
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+
+import type { Store } from '../../src/core/store'
+import type { Mem } from '../../src/core/mem'
+import type { RewardItem } from '../../src/config/reward_types'
 
 type GameWindow = Window & {
-  g: { mem: Record<string, any>; cal_reward(list: unknown[], tip?: string): void }
   __host: { handlers: (() => void)[]; quits: number; registrations: number; announce(): void }
 }
 
@@ -46,7 +49,7 @@ export async function host_state(page: Page): Promise<{ quits: number; registrat
 }
 
 /** Reads a value from the game state. */
-export async function mem<T>(page: Page, pick: (mem: Record<string, any>) => T): Promise<T> {
+export async function mem<T>(page: Page, pick: (mem: Mem) => T): Promise<T> {
   return page.evaluate(`(${pick.toString()})(window.g.mem)`) as Promise<T>
 }
 
@@ -54,17 +57,17 @@ export async function mem<T>(page: Page, pick: (mem: Record<string, any>) => T):
  * Loads the page once, changes the state with each of `steps` in turn (each gets window.g and runs
  * in the page, so it may use nothing from around it), writes it to slot 0 and loads again.
  */
-export async function seed_slot(page: Page, ...steps: ((g: GameWindow['g']) => void)[]): Promise<void> {
+export async function seed_slot(page: Page, ...steps: ((g: Store) => void)[]): Promise<void> {
   await page.goto('/')
   await page.locator('#handler').waitFor()
   for (const step of steps) await page.evaluate(`(${step.toString()})(window.g)`)
-  await page.evaluate(() => localStorage.setItem('cache-0', JSON.stringify((window as unknown as GameWindow).g.mem)))
+  await page.evaluate(() => localStorage.setItem('cache-0', JSON.stringify(window.g.mem)))
   await page.reload()
   await page.locator('#handler').waitFor()
 }
 
 /** A game past its start: the lead hero owned and fighting, the opening dialog seen. */
-export function started_game(g: GameWindow['g']): void {
+export function started_game(g: Store): void {
   const m = g.mem
   m.lead.name = '阿尔文'
   m.lead.hero_id = 'hero1'
@@ -76,28 +79,46 @@ export function started_game(g: GameWindow['g']): void {
   g.cal_reward([{ open: 1, fn_id: 'f6' }], 'hide')
 }
 
+/**
+ * Reads the open story dialog to its end as a player does, one tap at a time, each tap waited for:
+ * it completes the line being typed, steps to the next line, or closes the dialog after the last.
+ * `tap` taps somewhere that steps the dialog (the box, or the dimmed area around it).
+ */
+export async function read_dialog(page: Page, tap: () => Promise<void> = () => page.mouse.click(195, 100)): Promise<void> {
+  const dialog = page.locator('[data-overlay=dialog]')
+  await expect(dialog).toHaveAttribute('data-ready', '1')
+  for (;;) {
+    const before = await dialog.evaluate((el) => `${el.dataset.line}/${el.dataset.typed}`).catch(() => null)
+    if (before === null || !(await mem(page, (m) => m.is_show_dialog))) break
+    await tap()
+    await expect
+      .poll(async () => (await mem(page, (m) => m.is_show_dialog)) ? await dialog.evaluate((el) => `${el.dataset.line}/${el.dataset.typed}`) : 'closed')
+      .not.toBe(before)
+  }
+  await expect(dialog).toBeHidden()
+}
+
 /** A long game: every hero owned (the lead with a long name), ten in the team, every hire kind open, plenty of tokens. */
-export function late_game(g: GameWindow['g']): void {
+export function late_game(g: Store): void {
   const m = g.mem
-  const config = (window as unknown as { config: { heros: { hid: string }[] } }).config
+  const config = window.config
   m.lead.name = '晨星守望者·阿尔文娜'
   m.lead.hero_id = 'hero1'
   m.begin_dialog_ok = true
-  const grants: unknown[] = config.heros.filter((h) => !h.hid.startsWith('m')).map((h) => ({ hero_id: h.hid }))
+  const grants: RewardItem[] = config.heros.filter((h) => !h.hid.startsWith('m')).map((h) => ({ hero_id: h.hid }))
   for (const fid of ['f5', 'f6', 'f30']) grants.push({ open: 1, fn_id: fid })
   for (const tid of ['t1', 't7', 't11', 't12', 't20', 't21', 't22', 't51']) grants.push({ token_id: tid, num: 5000 })
   g.cal_reward(grants, 'hide')
-  for (const kind of Object.values(m.hire__info) as { open: boolean }[]) kind.open = true
+  for (const kind of Object.values(m.hire__info)) kind.open = true
   m.hero_fight_max = 10
   m.hero_level_max = 40
   // the load levels each hero from its experience
-  Object.values(m.hero__info).forEach((h: any, i) => (h.exp_total = 2000 + 450 * i))
+  Object.values(m.hero__info).forEach((h, i) => (h.exp_total = 2000 + 450 * i))
   // the load recomputes the current team from these
   const team = ['hero1', 'h18', 'h24', 'h25', 'h30', 'h34', 'h38', 'h44', 'h45', 'h53']
   for (const hid of team) m.hero__info[hid].team_fights[0] = true
   m.teams[0].hero_ids = team
 }
-
 
 /** Every draw of the page gives this number, until `set_random` changes it. */
 export async function fixed_random(page: Page, value: number): Promise<void> {

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
+import type { Store } from '../../src/core/store'
 import { fixed_random, install_host_stub, late_game, mem, press_back, seed_slot, set_random, started_game } from './helpers'
 
-type G = { mem: Record<string, any>; cal_reward(list: unknown[], tip?: string): void }
 
 const owning = (...hids: string[]) =>
-  new Function('g', `g.cal_reward(${JSON.stringify(hids.map((hero_id) => ({ hero_id })))}, 'hide')`) as (g: G) => void
-const fight_max = (n: number) => new Function('g', `g.mem.hero_fight_max = ${n}`) as (g: G) => void
+  new Function('g', `g.cal_reward(${JSON.stringify(hids.map((hero_id) => ({ hero_id })))}, 'hide')`) as (g: Store) => void
+const fight_max = (n: number) => new Function('g', `g.mem.hero_fight_max = ${n}`) as (g: Store) => void
 
 
 async function enter_heros(page: Page) {

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
+import type { Store } from '../../src/core/store'
 import { fixed_random, mem, seed_slot, started_game } from './helpers'
 
-type G = { mem: Record<string, any>; cal_reward(list: unknown[], tip?: string): void }
 
 // the altar open, and today's prices not reset by the first tick after the load
-const altar_open = (g: G) => {
+const altar_open = (g: Store) => {
   g.cal_reward([{ open: 1, fn_id: 'f5' }, { open: 1, fn_id: 'f30' }], 'hide')
   g.mem.hire_spend_timer.ok_time = Date.now() + 6 * 3600 * 1000
 }
