@@ -118,6 +118,22 @@ test.describe('the hero details', () => {
     await expect(page.locator('[data-team-info]')).toHaveCount(0)
   })
 
+  test('bonds show whether the current team completes them, and follow "出战"', async ({ page }) => {
+    await seed_slot(page, started_game, owning('h37', 'h39'), fight_max(3))
+    await enter_heros(page)
+    await line(page, 'h39').locator('[data-fight]').click()
+    await line(page, 'h37').click()
+    const bond = details(page).locator('[data-bond=g1]')
+    await expect(bond).toContainText('(未激活)')
+    await expect(bond.locator('.grey')).toHaveCount(1)
+    await details(page).locator('[data-fight]').click()
+    await expect(bond).toContainText('(已激活)')
+    await expect(bond.locator('.grey')).toHaveCount(0)
+    await tap_outside(page)
+    await line(page, 'hero1').click()
+    await expect(details(page).locator('[data-bonds]')).toHaveCount(0)
+  })
+
   test('books raise the level to the cap, then "学习" is refused', async ({ page }) => {
     await seed_slot(page, started_game, (g) => {
       g.mem.token__info.t51.num = 20
