@@ -4,7 +4,7 @@ import { create_store, install_store } from './core/store'
 import { start_ticks } from './core/timers'
 import { prepare_music } from './core/music'
 import { log, log_error } from './core/log'
-import { build_hire_weights } from './core/hero_ops'
+import { hire_weights } from './core/hero_ops'
 import { upload_info } from './core/upload_info'
 import { backup } from './core/backup'
 import { on_hidden } from './platform/focus'
@@ -14,7 +14,7 @@ const config_index = () => {
   const config = install_config(build_game_config())
   window.config = config
 }
-const hire_weights = () => void build_hire_weights()
+const hire_weight_table = () => void hire_weights()
 const upload_counter = () => upload_info.load()
 const store = () => {
   window.g = install_store(create_store())
@@ -38,7 +38,7 @@ const shell = () => {
 
 const steps: [string, () => void][] = [
   ['configuration index', config_index],
-  ['hire weights', hire_weights],
+  ['hire weights', hire_weight_table],
   ['upload counter', upload_counter],
   ['store', store],
   ['active slot', active_slot],

@@ -7,6 +7,8 @@ export const routes: RouteRecordRaw[] = [
   { path: '/Tower', name: 'Tower', component: () => import('./views/Tower.vue') },
   { path: '/Cave', name: 'Cave', component: () => import('./views/Cave.vue') },
   { path: '/AutoCave', name: 'AutoCave', component: () => import('./views/AutoCave.vue') },
+  { path: '/Heros', name: 'Heros', component: () => import('./views/Heros.vue') },
+  { path: '/Hire', name: 'Hire', component: () => import('./views/Hire.vue') },
 ]
 
 /** Memory history: every launch, a reload included, starts at "/" alone, and the page address never moves. */

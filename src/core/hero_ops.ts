@@ -137,10 +137,12 @@ export interface HireWeights {
   tid__hids: Record<string, string[]>
 }
 
-export let hire_weights: HireWeights = { tid__weights: {}, tid__hids: {} }
+// Built from the installed configuration on first use, and again whenever another one is installed.
+let built: { config: typeof all_config; weights: HireWeights } | null = null
 
-/** Start-up: the running weight sums of every hire token over the heroes table. */
-export function build_hire_weights(): HireWeights {
+/** The running weight sums of every hire token over the heroes table; start-up builds it before any tick. */
+export function hire_weights(): HireWeights {
+  if (built?.config === all_config) return built.weights
   const out: HireWeights = { tid__weights: {}, tid__hids: {} }
   for (const hire of all_config.hires) {
     const tid = hire.spend_tid as 't1' | 't11' | 't12'
@@ -156,15 +158,16 @@ export function build_hire_weights(): HireWeights {
     out.tid__weights[tid] = weights
     out.tid__hids[tid] = hids
   }
-  hire_weights = out
+  built = { config: all_config, weights: out }
   return out
 }
 
 export function choice_hero(tid: string): HeroRow {
-  const w = hire_weights.tid__weights[tid]
+  const table = hire_weights()
+  const w = table.tid__weights[tid]
   const v = random() * w[w.length - 1]
   const i = search_weight_range(w, v)
-  return all_config.hero__info[hire_weights.tid__hids[tid][i]]
+  return all_config.hero__info[table.tid__hids[tid][i]]
 }
 
 export const hero_ops = {

@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test'
 
 import type { Store } from '../../src/core/store'
 import type { Mem } from '../../src/core/mem'
+import type { RewardItem } from '../../src/config/reward_types'
 
 type GameWindow = Window & {
   __host: { handlers: (() => void)[]; quits: number; registrations: number; announce(): void }
@@ -158,4 +159,39 @@ export async function go_into_floor(page: Page, cid: string): Promise<void> {
   await page.locator(`.cave [data-grid][data-cid="${cid}"]`).waitFor()
   // the fog around the player clears once the cover is gone
   await page.locator('.cave [data-player][data-ground="floor"]').waitFor()
+}
+
+/** A long game: every hero owned (the lead with a long name), ten in the team, every hire kind open, plenty of tokens. */
+export function late_game(g: Store): void {
+  const m = g.mem
+  const config = window.config
+  m.lead.name = '晨星守望者·阿尔文娜'
+  m.lead.hero_id = 'hero1'
+  m.begin_dialog_ok = true
+  const grants: RewardItem[] = config.heros.filter((h) => !h.hid.startsWith('m')).map((h) => ({ hero_id: h.hid }))
+  for (const fid of ['f5', 'f6', 'f30']) grants.push({ open: 1, fn_id: fid })
+  for (const tid of ['t1', 't7', 't11', 't12', 't20', 't21', 't22', 't51']) grants.push({ token_id: tid, num: 5000 })
+  g.cal_reward(grants, 'hide')
+  for (const kind of Object.values(m.hire__info)) kind.open = true
+  m.hero_fight_max = 10
+  m.hero_level_max = 40
+  // the load levels each hero from its experience
+  Object.values(m.hero__info).forEach((h, i) => (h.exp_total = 2000 + 450 * i))
+  // the load recomputes the current team from these
+  const team = ['hero1', 'h18', 'h24', 'h25', 'h30', 'h34', 'h38', 'h44', 'h45', 'h53']
+  for (const hid of team) m.hero__info[hid].team_fights[0] = true
+  m.teams[0].hero_ids = team
+}
+
+/** Every draw of the page gives this number, until `set_random` changes it. */
+export async function fixed_random(page: Page, value: number): Promise<void> {
+  await page.addInitScript((v) => {
+    const w = window as unknown as { __rand: number }
+    w.__rand = v
+    Math.random = () => w.__rand
+  }, value)
+}
+
+export async function set_random(page: Page, value: number): Promise<void> {
+  await page.evaluate((v) => ((window as unknown as { __rand: number }).__rand = v), value)
 }
