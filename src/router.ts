@@ -2,7 +2,14 @@
 // a path outside the table is never entered.
 import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router'
 
-export const routes: RouteRecordRaw[] = [{ path: '/', name: 'Home', component: () => import('./views/Home.vue') }]
+export const routes: RouteRecordRaw[] = [
+  { path: '/', name: 'Home', component: () => import('./views/Home.vue') },
+  { path: '/Shop', name: 'Shop', component: () => import('./views/Shop.vue') },
+  { path: '/Make', name: 'Make', component: () => import('./views/Make.vue') },
+  { path: '/SkillTree', name: 'SkillTree', component: () => import('./views/SkillTree.vue') },
+  { path: '/Workers', name: 'Workers', component: () => import('./views/Workers.vue') },
+  { path: '/Test', name: 'Test', component: () => import('./views/Test.vue') },
+]
 
 /** Memory history: every launch, a reload included, starts at "/" alone, and the page address never moves. */
 export function create_game_router(table: RouteRecordRaw[] = routes): Router {
