@@ -123,10 +123,21 @@ export function late_game(g: GameWindow['g']): void {
   Object.assign(m.make__info.m0, { level: 3 })
   Object.assign(m.make__info.m5, { level: 1 })
   m.hero_fight_max = 5
-  m.hero__info.hero1.level = 40
+  m.hero_level_max = 40
+  // the level follows the experience on load
+  const sums = (window as unknown as { config: { level_sum_exps: number[] } }).config.level_sum_exps
+  Object.assign(m.hero__info.hero1, { level: 40, exp_total: sums[38] })
   for (const [tid, t] of Object.entries(m.token__info)) if (tid !== 't2') t.num = tid === 't1' ? 8800 : 260
   for (const id of ['t1', 't2', 't3', 't4', 't5', 't6', 't8', 't9', 't11']) m.tree_skill__info[id].open = true
   m.lead.act_skill_id = 't1'
   m.shop__info.s1.spend_count = 3
   m.shop__info.s3.spend_count = 2
+}
+
+/** Shows a screen that no control leads to, through the page's router. */
+export async function open_route(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { replace(p: string): Promise<unknown> } } } } }).__vue_app__
+    return app.config.globalProperties.$router.replace(p)
+  }, path)
 }
