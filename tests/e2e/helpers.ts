@@ -112,8 +112,8 @@ export function late_game(g: GameWindow['g']): void {
   for (const idx of [0, 1, 2]) grants.push({ open: 1, reward_fn_idx: idx })
   for (const hid of ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'h7', 'h8', 'h9']) grants.push({ hero_id: hid })
   g.cal_reward(grants, 'hide')
-  for (const [sid, s] of Object.entries(m.shop__info)) s.open = !['s10', 's12'].includes(sid)
-  for (const [mid, s] of Object.entries(m.make__info)) {
+  for (const [sid, s] of Object.entries(m.shop__info as Record<string, { open: boolean }>)) s.open = !['s10', 's12'].includes(sid)
+  for (const [mid, s] of Object.entries(m.make__info as Record<string, { open: boolean; red_dot: boolean }>)) {
     if (mid === 'm50') continue
     s.open = true
     s.red_dot = false
@@ -127,11 +127,15 @@ export function late_game(g: GameWindow['g']): void {
   // the level follows the experience on load
   const sums = (window as unknown as { config: { level_sum_exps: number[] } }).config.level_sum_exps
   Object.assign(m.hero__info.hero1, { level: 40, exp_total: sums[38] })
-  for (const [tid, t] of Object.entries(m.token__info)) if (tid !== 't2') t.num = tid === 't1' ? 8800 : 260
+  for (const [tid, t] of Object.entries(m.token__info as Record<string, { num: number }>)) if (tid !== 't2') t.num = tid === 't1' ? 8800 : 260
   for (const id of ['t1', 't2', 't3', 't4', 't5', 't6', 't8', 't9', 't11']) m.tree_skill__info[id].open = true
   m.lead.act_skill_id = 't1'
   m.shop__info.s1.spend_count = 3
   m.shop__info.s3.spend_count = 2
+  // today's purchases stand until midnight
+  const midnight = new Date()
+  midnight.setHours(24, 0, 0, 0)
+  m.shop_spend_timer.ok_time = midnight.getTime()
 }
 
 /** Shows a screen that no control leads to, through the page's router. */

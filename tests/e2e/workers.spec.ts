@@ -31,7 +31,8 @@ test.describe('the workers', () => {
     await plus(page, 'smelt').click()
     await expect(page.locator('[data-worker-free]')).toHaveText('工匠: 0/3')
     await expect(page.locator('[data-goods]')).toHaveText([/宁神花\s*0\s*\+8/, /魔铁\s*0\s*\+1/])
-    // no craftsman is free: a further step up does nothing
+    // no craftsman is free: every increase is disabled, and a tap on it does nothing
+    await expect(worker(page, 'pick')).toHaveClass(/no_up/)
     await plus(page, 'pick').click()
     expect(await mem(page, (m) => [m.worker__info.pick.num, m.token__info.t20.worker_add])).toEqual([1, 8])
     await worker(page, 'pick').locator('.name').click()
