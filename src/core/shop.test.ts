@@ -78,7 +78,7 @@ describe('buying for gold', () => {
     const g = game()
     g.mem.token__info.t2.num = tili
     g.mem.token__info.t1.num = gold
-    buy_shop_item(g, shop_line(g, 's1'), { sid: '', rewards: [] })
+    buy_shop_item(g, shop_line(g, 's1'))
     expect(take_tips()).toEqual([refusal ?? '体力 +50'])
     expect([g.mem.token__info.t2.num, g.mem.token__info.t1.num]).toEqual([tili_after, gold_after])
     expect(g.mem.shop__info.s1.spend_count).toBe(refusal ? 0 : 1)

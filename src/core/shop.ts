@@ -83,7 +83,8 @@ export function shop_prices_raised(g: Store): boolean {
   return Object.values(g.mem.shop__info).some((s) => s.spend_count > 0)
 }
 
-export function buy_shop_item(g: Store, line: ShopLine, pending: PendingAdvert): void {
+/** A screen that asks for adverts passes its own pending record, so a late reward lands on its last request. */
+export function buy_shop_item(g: Store, line: ShopLine, pending: PendingAdvert = { sid: '', rewards: [] }): void {
   if (line.is_ad) {
     request_reward_video(g, line, pending)
     return
@@ -103,7 +104,7 @@ export function buy_shop_item(g: Store, line: ShopLine, pending: PendingAdvert):
   g.cal_reward(line.rewards, '', 'buy')
 }
 
-export function request_reward_video(g: Store, line: ShopLine, pending: PendingAdvert): void {
+export function request_reward_video(g: Store, line: ShopLine, pending: PendingAdvert = { sid: '', rewards: [] }): void {
   set_ad_reward_handler(() => shop_ad_reward(g, pending))
   const state = g.mem.shop__info[line.sid]
   if (state.timer.ok_time !== 0) {
