@@ -18,8 +18,9 @@ export const power_up_sheet: SpriteSheet = {
   speed: 40,
 }
 
-export function player_init_hero(row: HeroRow, mem: Mem): void {
-  const hero = {
+/** A hero as it is first obtained: its own copy of the table row at level 1. */
+export function new_hero(row: HeroRow): HeroState {
+  return {
     ...structuredClone({ ...row }),
     hp: row.base_hp,
     level: 1,
@@ -30,7 +31,10 @@ export function player_init_hero(row: HeroRow, mem: Mem): void {
     exp_need: all_config.level_exps[0],
     team_fights: [false, false, false],
   } as HeroState
-  mem.hero__info[row.hid] = hero
+}
+
+export function player_init_hero(row: HeroRow, mem: Mem): void {
+  mem.hero__info[row.hid] = new_hero(row)
   sort_hero(mem)
 }
 

@@ -4,6 +4,7 @@ import type { SkillEntry } from './all_config'
 import type { RewardItem, SpendItem } from '../config/reward_types'
 import type { Block } from '../config/caves'
 import type { DialogLine } from '../config/dialogs'
+import type { HeroRow } from '../config/heros'
 import type { epoch, fight_side } from './fight'
 
 export interface Timer {
@@ -37,8 +38,9 @@ export interface Team {
   battle_name?: string
 }
 
-export interface HeroState {
-  hid: string
+/** An owned hero: a copy of its table row, taken when it was obtained, and its own progress. */
+export interface HeroState extends HeroRow {
+  group_sid_list?: string[]
   hp: number
   level: number
   exp_total: number
@@ -47,7 +49,6 @@ export interface HeroState {
   weapon_level: number
   weapon_fail_count: number
   team_fights: boolean[]
-  [column: string]: unknown
 }
 
 export interface ChestState {
@@ -162,7 +163,8 @@ export interface Mem {
   teams: Team[]
   cave_info: {
     cave_id: string
-    cave: LiveCave | Record<string, never>
+    /** the live grid of the open floor; absent until a floor is entered */
+    cave?: LiveCave
     player: { x: number; y: number; act: number }
     timer: { working: boolean; duration: number; ok_time: number; radio: number | string; x: number; y: number; rewards?: RewardItem[] }
     dig_level: number
@@ -247,7 +249,6 @@ export function mem_template(): Mem {
     teams: [empty_team(), empty_team(), empty_team()],
     cave_info: {
       cave_id: '',
-      cave: {},
       player: { x: 0, y: 0, act: 0 },
       timer: { working: false, duration: 25000, ok_time: 0, radio: 0, x: 0, y: 0 },
       dig_level: 0,

@@ -1,8 +1,9 @@
 // The game store: the one reactive state `mem` and the operations screens call.
 import { reactive } from 'vue'
 import type { Mem } from './mem'
-import { init_mem, init_tree_skill__info } from './new_game'
-import { cal_reward, multi_rewards, reward_tip, type TipMode } from './rewards'
+import { init_mem } from './new_game'
+import { init_tree_skill__info } from './fresh_state'
+import { cal_reward, multi_rewards, reward_tip, type PurchaseMode, type TipMode } from './rewards'
 import { cal_chest_reward, click_chest } from './chests'
 import { spend_tili } from './stamina'
 import { init_beats } from './trial'
@@ -11,7 +12,7 @@ import { close_all_overlay, show_txt_tip } from './overlays'
 
 export interface Store {
   mem: Mem
-  cal_reward(rewards: readonly RewardItem[] | null | undefined, tip?: TipMode, purchase?: TipMode): void
+  cal_reward(rewards: readonly RewardItem[] | null | undefined, tip?: TipMode, purchase?: PurchaseMode): void
   multi_rewards(rewards: readonly RewardItem[], multi: number): RewardItem[] | undefined
   click_chest(idx: number): void
   cal_chest_reward(idx: number, count: number): void

@@ -50,12 +50,18 @@ const second_tick_ops: [string, TimerOp][] = [
 /** The operations of the 5000 ms tick. */
 const save_tick_ops: [string, TimerOp][] = [['save_cache', (g) => void save_cache(g)]]
 
+/** The failures already reported: an operation that keeps failing the same way is reported once. */
+const reported = new Set<string>()
+
 // One failing operation must not starve the ones after it, every second for ever.
 function run_ops(ops: [string, TimerOp][], g: Store, t: number): void {
   for (const [name, op] of ops) {
     try {
       op(g, t)
     } catch (e) {
+      const kind = `${name}: ${e instanceof Error ? e.message : String(e)}`
+      if (reported.has(kind)) continue
+      reported.add(kind)
       log_error(`${name} failed`, e)
     }
   }

@@ -1,8 +1,11 @@
 // Shared steps of the browser tests: a stand-in host, a prepared save slot, the game's state.
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+
+import type { Store } from '../../src/core/store'
+import type { Mem } from '../../src/core/mem'
+import type { RewardItem } from '../../src/config/reward_types'
 
 type GameWindow = Window & {
-  g: { mem: Record<string, any>; cal_reward(list: unknown[], tip?: string): void }
   __host: { handlers: (() => void)[]; quits: number; registrations: number; announce(): void }
 }
 
@@ -46,7 +49,7 @@ export async function host_state(page: Page): Promise<{ quits: number; registrat
 }
 
 /** Reads a value from the game state. */
-export async function mem<T>(page: Page, pick: (mem: Record<string, any>) => T): Promise<T> {
+export async function mem<T>(page: Page, pick: (mem: Mem) => T): Promise<T> {
   return page.evaluate(`(${pick.toString()})(window.g.mem)`) as Promise<T>
 }
 
@@ -54,17 +57,17 @@ export async function mem<T>(page: Page, pick: (mem: Record<string, any>) => T):
  * Loads the page once, changes the state with each of `steps` in turn (each gets window.g and runs
  * in the page, so it may use nothing from around it), writes it to slot 0 and loads again.
  */
-export async function seed_slot(page: Page, ...steps: ((g: GameWindow['g']) => void)[]): Promise<void> {
+export async function seed_slot(page: Page, ...steps: ((g: Store) => void)[]): Promise<void> {
   await page.goto('/')
   await page.locator('#handler').waitFor()
   for (const step of steps) await page.evaluate(`(${step.toString()})(window.g)`)
-  await page.evaluate(() => localStorage.setItem('cache-0', JSON.stringify((window as unknown as GameWindow).g.mem)))
+  await page.evaluate(() => localStorage.setItem('cache-0', JSON.stringify(window.g.mem)))
   await page.reload()
   await page.locator('#handler').waitFor()
 }
 
 /** A game past its start: the lead hero owned and fighting, the opening dialog seen. */
-export function started_game(g: GameWindow['g']): void {
+export function started_game(g: Store): void {
   const m = g.mem
   m.lead.name = '阿尔文'
   m.lead.hero_id = 'hero1'
@@ -74,6 +77,25 @@ export function started_game(g: GameWindow['g']): void {
   m.team_fight_nums[0] = 1
   m.begin_dialog_ok = true
   g.cal_reward([{ open: 1, fn_id: 'f6' }], 'hide')
+}
+
+/**
+ * Reads the open story dialog to its end as a player does, one tap at a time, each tap waited for:
+ * it completes the line being typed, steps to the next line, or closes the dialog after the last.
+ * `tap` taps somewhere that steps the dialog (the box, or the dimmed area around it).
+ */
+export async function read_dialog(page: Page, tap: () => Promise<void> = () => page.mouse.click(195, 100)): Promise<void> {
+  const dialog = page.locator('[data-overlay=dialog]')
+  await expect(dialog).toHaveAttribute('data-ready', '1')
+  for (;;) {
+    const before = await dialog.evaluate((el) => `${el.dataset.line}/${el.dataset.typed}`).catch(() => null)
+    if (before === null || !(await mem(page, (m) => m.is_show_dialog))) break
+    await tap()
+    await expect
+      .poll(async () => (await mem(page, (m) => m.is_show_dialog)) ? await dialog.evaluate((el) => `${el.dataset.line}/${el.dataset.typed}`) : 'closed')
+      .not.toBe(before)
+  }
+  await expect(dialog).toBeHidden()
 }
 
 /** The host's rewarded adverts: each request is counted, and the test answers through the page's callbacks. */
@@ -105,15 +127,15 @@ export async function enter_from_home(page: Page, fid: string, screen: string): 
 }
 
 /** A game far along: every feature, shop item and workshop item open, the lead at level 40 with a full team, much of every token. */
-export function late_game(g: GameWindow['g']): void {
+export function late_game(g: Store): void {
   const m = g.mem
-  const grants: unknown[] = []
+  const grants: RewardItem[] = []
   for (const fid of Object.keys(m.fn__info)) grants.push({ open: 1, fn_id: fid })
   for (const idx of [0, 1, 2]) grants.push({ open: 1, reward_fn_idx: idx })
   for (const hid of ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'h7', 'h8', 'h9']) grants.push({ hero_id: hid })
   g.cal_reward(grants, 'hide')
-  for (const [sid, s] of Object.entries(m.shop__info as Record<string, { open: boolean }>)) s.open = !['s10', 's12'].includes(sid)
-  for (const [mid, s] of Object.entries(m.make__info as Record<string, { open: boolean; red_dot: boolean }>)) {
+  for (const [sid, s] of Object.entries(m.shop__info)) s.open = !['s10', 's12'].includes(sid)
+  for (const [mid, s] of Object.entries(m.make__info)) {
     if (mid === 'm50') continue
     s.open = true
     s.red_dot = false
@@ -125,9 +147,9 @@ export function late_game(g: GameWindow['g']): void {
   m.hero_fight_max = 5
   m.hero_level_max = 40
   // the level follows the experience on load
-  const sums = (window as unknown as { config: { level_sum_exps: number[] } }).config.level_sum_exps
+  const sums = window.config.level_sum_exps
   Object.assign(m.hero__info.hero1, { level: 40, exp_total: sums[38] })
-  for (const [tid, t] of Object.entries(m.token__info as Record<string, { num: number }>)) if (tid !== 't2') t.num = tid === 't1' ? 8800 : 260
+  for (const [tid, t] of Object.entries(m.token__info)) if (tid !== 't2') t.num = tid === 't1' ? 8800 : 260
   for (const id of ['t1', 't2', 't3', 't4', 't5', 't6', 't8', 't9', 't11']) m.tree_skill__info[id].open = true
   m.lead.act_skill_id = 't1'
   m.shop__info.s1.spend_count = 3

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { enter_from_home, late_game, mem, seed_slot, started_game } from './helpers'
+import type { Store } from '../../src/core/store'
 
 const tip = (page: Page, text: string) => page.locator('.float-tip', { hasText: text })
-const make_open = (g: { cal_reward(list: unknown[], tip?: string): void }) => g.cal_reward([{ open: 1, fn_id: 'f4' }], 'hide')
+const make_open = (g: Store) => g.cal_reward([{ open: 1, fn_id: 'f4' }], 'hide')
 const box = (page: Page, mid: string) => page.locator(`.make [data-mid=${mid}]`)
 
 test.describe('the workshop', () => {

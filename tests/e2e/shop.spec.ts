@@ -9,9 +9,10 @@ import {
   seed_slot,
   started_game,
 } from './helpers'
+import type { Store } from '../../src/core/store'
 
 const tip = (page: Page, text: string) => page.locator('.float-tip', { hasText: text })
-const shop_open = (g: { cal_reward(list: unknown[], tip?: string): void }) => g.cal_reward([{ open: 1, fn_id: 'f1' }], 'hide')
+const shop_open = (g: Store) => g.cal_reward([{ open: 1, fn_id: 'f1' }], 'hide')
 const box = (page: Page, sid: string) => page.locator(`.shop [data-sid=${sid}]`)
 
 test.describe('the shop', () => {
@@ -50,12 +51,12 @@ test.describe('the shop', () => {
     await expect(tili.locator('[data-shop-price]')).toHaveClass(/short/)
     await tili.locator('[data-shop-buy]').click()
     await expect(tip(page, '已达到上限')).toBeVisible()
-    await page.evaluate(() => ((window as unknown as { g: { mem: { token__info: Record<string, { num: number }> } } }).g.mem.token__info.t2.num = 299))
+    await page.evaluate(() => (window.g.mem.token__info.t2.num = 299))
     await tili.locator('[data-shop-buy]').click()
     await expect(tip(page, '缺少材料')).toBeVisible()
     expect(await mem(page, (m) => [m.token__info.t2.num, m.token__info.t1.num, m.shop__info.s1.spend_count])).toEqual([299, 50, 0])
     // enough gold: the purchase passes the cap
-    await page.evaluate(() => ((window as unknown as { g: { mem: { token__info: Record<string, { num: number }> } } }).g.mem.token__info.t1.num = 100))
+    await page.evaluate(() => (window.g.mem.token__info.t1.num = 100))
     await tili.locator('[data-shop-buy]').click()
     await expect(tip(page, '体力 +50')).toBeVisible()
     expect(await mem(page, (m) => m.token__info.t2.num)).toBe(349)
@@ -120,7 +121,7 @@ test.describe('rewarded adverts in the shop', () => {
     await badge.locator('[data-shop-buy]').click()
     await expect(tip(page, '冷却中')).toBeVisible()
     await page.evaluate(() => {
-      const s = (window as unknown as { g: { mem: { shop__info: Record<string, { timer: { ok_time: number; time_txt: string } }> } } }).g.mem.shop__info.s4
+      const s = window.g.mem.shop__info.s4
       s.timer.ok_time = 0
       s.timer.time_txt = ''
     })

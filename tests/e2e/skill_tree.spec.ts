@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { enter_from_home, late_game, mem, seed_slot, started_game } from './helpers'
+import type { Store } from '../../src/core/store'
 
 const tip = (page: Page, text: string) => page.locator('.float-tip', { hasText: text })
-const tree_open = (g: { cal_reward(list: unknown[], tip?: string): void }) =>
+const tree_open = (g: Store) =>
   g.cal_reward([{ open: 1, fn_id: 'f40' }, { open: 1, fn_id: 'f30' }], 'hide')
 const cell = (page: Page, id: string) => page.locator(`[data-tree-id=${id}]`)
 
@@ -10,7 +11,7 @@ test.describe('the skill tree', () => {
   test('refuses a node for the level, then the prerequisite, then the crystals', async ({ page }) => {
     await seed_slot(page, started_game, tree_open, (g) => {
       // the level follows the experience on load
-      const sums = (window as unknown as { config: { level_sum_exps: number[] } }).config.level_sum_exps
+      const sums = window.config.level_sum_exps
       Object.assign(g.mem.hero__info.hero1, { level: 10, exp_total: sums[8] })
       g.mem.token__info.t7.num = 4
     })
@@ -25,7 +26,7 @@ test.describe('the skill tree', () => {
     await expect(page.locator('[data-node-level]')).toHaveClass(/short/)
     await page.locator('[data-node-learn]').click()
     await expect(tip(page, '等级未达到要求')).toBeVisible()
-    await page.evaluate(() => ((window as unknown as { g: { mem: { hero__info: Record<string, { level: number }> } } }).g.mem.hero__info.hero1.level = 15))
+    await page.evaluate(() => (window.g.mem.hero__info.hero1.level = 15))
     await page.locator('[data-node-learn]').click()
     await expect(tip(page, '前置技能未学习')).toBeVisible()
     await cell(page, 't2').click()
@@ -44,7 +45,7 @@ test.describe('the skill tree', () => {
       Math.random = () => 0.1 // the lead draws its own skill, and no blow misses
     })
     await seed_slot(page, started_game, tree_open, (g) => {
-      const sums = (window as unknown as { config: { level_sum_exps: number[] } }).config.level_sum_exps
+      const sums = window.config.level_sum_exps
       Object.assign(g.mem.hero__info.hero1, { level: 5, exp_total: sums[3], hp: 100000 })
       g.mem.token__info.t7.num = 1
     })

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mem, open_route, seed_slot, started_game } from './helpers'
+import type { Store } from '../../src/core/store'
 
 // Two kinds of work: pickers gather flowers, smelters turn flowers into iron; one harvest a minute.
-function crew(g: { mem: Record<string, any> }): void {
+function crew(g: Store): void {
   const m = g.mem
   m.worker_total = 3
   m.worker__info = {
