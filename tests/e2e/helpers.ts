@@ -122,6 +122,7 @@ export async function host_answers(page: Page, name: string): Promise<void> {
 
 /** Enters a screen as a player does, through its feature button on Home. */
 export async function enter_from_home(page: Page, fid: string, screen: string): Promise<void> {
+  await expect(page.locator('.home')).toHaveAttribute('data-ready', '1')
   await page.locator(`[data-fid=${fid}]`).click()
   await page.locator(screen).waitFor()
 }

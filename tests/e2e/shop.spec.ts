@@ -114,6 +114,10 @@ test.describe('rewarded adverts in the shop', () => {
       const s = g.mem.shop__info.s4
       s.spend_count = 2
       s.timer.ok_time = Date.now() + 80_000
+      // today's count stands until midnight
+      const midnight = new Date()
+      midnight.setHours(24, 0, 0, 0)
+      g.mem.shop_spend_timer.ok_time = midnight.getTime()
     })
     await enter_from_home(page, 'f1', '.shop')
     const badge = box(page, 's4')
