@@ -9,6 +9,11 @@ export const routes: RouteRecordRaw[] = [
   { path: '/AutoCave', name: 'AutoCave', component: () => import('./views/AutoCave.vue') },
   { path: '/Heros', name: 'Heros', component: () => import('./views/Heros.vue') },
   { path: '/Hire', name: 'Hire', component: () => import('./views/Hire.vue') },
+  { path: '/Shop', name: 'Shop', component: () => import('./views/Shop.vue') },
+  { path: '/Make', name: 'Make', component: () => import('./views/Make.vue') },
+  { path: '/SkillTree', name: 'SkillTree', component: () => import('./views/SkillTree.vue') },
+  { path: '/Workers', name: 'Workers', component: () => import('./views/Workers.vue') },
+  { path: '/Test', name: 'Test', component: () => import('./views/Test.vue') },
 ]
 
 /** Memory history: every launch, a reload included, starts at "/" alone, and the page address never moves. */

@@ -8,6 +8,11 @@ import { now } from '../platform/clock'
 import { log } from './log'
 
 const cover_ms = 5000
+const cooldown_min_s = 30
+const cooldown_span_s = 60
+
+/** The longest cooldown a request starts. */
+export const ad_cooldown_max_ms = (cooldown_min_s + cooldown_span_s) * 1000
 
 /** The handler of the next reward the host reports; it stays after its screen is left, so a late reward still lands. */
 export function set_ad_reward_handler(on_reward: () => void): void {
@@ -16,7 +21,7 @@ export function set_ad_reward_handler(on_reward: () => void): void {
 
 /** The end of a cooldown started now: a whole number of seconds from 30 to 90. */
 export function ad_cooldown_end(): number {
-  return now() + Math.ceil(random() * 60 + 30) * 1000
+  return now() + Math.ceil(random() * cooldown_span_s + cooldown_min_s) * 1000
 }
 
 /** Asks the host for an advert under the waiting cover, which goes after 5000 ms whatever the host does. */

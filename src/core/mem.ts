@@ -1,7 +1,7 @@
 // The game state of the active slot: its fields, their defaults and their order.
 // The JSON of this record is the save-slot format.
 import type { SkillEntry } from './all_config'
-import type { RewardItem } from '../config/reward_types'
+import type { RewardItem, SpendItem } from '../config/reward_types'
 import type { Block } from '../config/caves'
 import type { DialogLine } from '../config/dialogs'
 import type { HeroRow } from '../config/heros'
@@ -123,6 +123,16 @@ export interface LevelState {
   timer: Timer
 }
 
+/** A kind of work: each craftsman on it turns `spends` into `rewards` once per period. */
+export interface WorkerEntry {
+  txt: string
+  help: string
+  open: boolean
+  num: number
+  spends: SpendItem[]
+  rewards: { token_id: string; num: number }[]
+}
+
 export interface StageState {
   open: boolean
   level?: number
@@ -203,6 +213,10 @@ export interface Mem {
     sum_ms: number
   }
   lead: { hero_id: string; name: string; act_skill_id: string; 先攻: number; 闪避: number; 防御: number; 破甲: number }
+  worker__info: Record<string, WorkerEntry>
+  /** idle (ok_time 0) until something starts the production */
+  worker_timer: { ok_time: number; duration: number; time_txt: string }
+  worker_total: number
 }
 
 const one_day_ms = 24 * 60 * 60 * 1000
@@ -283,5 +297,8 @@ export function mem_template(): Mem {
       sum_ms: 0,
     },
     lead: { hero_id: '', name: '', act_skill_id: 's0', 先攻: 0, 闪避: 0, 防御: 0, 破甲: 0 },
+    worker__info: {},
+    worker_timer: { ok_time: 0, duration: 60 * 60 * 1000, time_txt: '' },
+    worker_total: 0,
   }
 }

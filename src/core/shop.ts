@@ -1,20 +1,24 @@
-// Buying from the shop: the day's rising price, a purchase, and an advert item's request.
+// The shop: goods for gold at a price that rises with each purchase of the day, and goods for a
+// rewarded advert, a few a day with a random cooldown between requests.
 import { all_config } from './config'
-import type { ShopItemRow } from '../config/shop_items'
-import type { RewardItem } from '../config/reward_types'
-import type { ShopState, Timer } from './mem'
 import type { Store } from './store'
+import type { ShopState } from './mem'
+import type { RewardItem, SpendItem } from '../config/reward_types'
+import type { ShopItemRow } from '../config/shop_items'
 import { pay_spends } from './spends'
 import { ad_cooldown_end, set_ad_reward_handler, show_advert } from './adverts'
 import { SHOP_STAMINA } from './ids'
 
-/** The price of the next purchase for one base cost: stamina grows linearly, the rest double; capped. */
-export function shop_price(row: ShopItemRow, state: ShopState, base: number): number {
-  const n = state.spend_count
-  const price = row.sid === SHOP_STAMINA ? base * (1 + n) : base * 2 ** n
-  return row.spend_max !== 0 ? Math.min(price, row.spend_max) : price
+export const ad_icon = './public_src/ui/button/ad.png'
+
+export interface ShopPrice {
+  txt: string
+  num: number
+  has_num: number
+  token_id: string
 }
 
+/** One open item as the shop shows it, built afresh from the state. */
 export interface ShopLine {
   btn_txt: string
   btn_icon: string
@@ -23,16 +27,26 @@ export interface ShopLine {
   max_count: number
   is_ad: boolean
   red_dot: boolean
-  timer: Timer
+  timer: ShopState['timer']
   help: string
-  spends: { txt: string; num: number; has_num: number; token_id: string }[]
+  spends: ShopPrice[]
   rewards: RewardItem[]
   spend_count: number
 }
 
-export const ad_icon = './public_src/ui/button/ad.png'
+/** The advert the shop asked for last; the reward handler grants it whenever the host reports one. */
+export interface PendingAdvert {
+  sid: string
+  rewards: RewardItem[]
+}
 
-/** The line a screen shows and buys by, priced for the next purchase. */
+/** The next purchase's price of one base cost: stamina grows linearly, every other item doubles; capped at `spend_max`. */
+export function shop_price(row: ShopItemRow, state: ShopState, base: SpendItem): number {
+  const c = state.spend_count
+  const price = row.sid === SHOP_STAMINA ? base.num * (1 + c) : base.num * 2 ** c
+  return row.spend_max !== 0 ? Math.min(price, row.spend_max) : price
+}
+
 export function shop_line(g: Store, sid: string): ShopLine {
   const row = all_config.shop__info[sid]
   const state = g.mem.shop__info[sid]
@@ -48,7 +62,7 @@ export function shop_line(g: Store, sid: string): ShopLine {
     help: row.help,
     spends: row.spends.map((s) => ({
       txt: all_config.token__info[s.token_id].txt,
-      num: shop_price(row, state, s.num),
+      num: shop_price(row, state, s),
       has_num: g.mem.token__info[s.token_id]?.num ?? 0,
       token_id: s.token_id,
     })),
@@ -57,32 +71,42 @@ export function shop_line(g: Store, sid: string): ShopLine {
   }
 }
 
-export function buy_shop_item(g: Store, line: ShopLine): void {
+/** The open items in the state's key order; an item the tables no longer know is left out. */
+export function shop_lines(g: Store): ShopLine[] {
+  return Object.entries(g.mem.shop__info)
+    .filter(([sid, s]) => s.open && Object.hasOwn(all_config.shop__info, sid))
+    .map(([sid]) => shop_line(g, sid))
+}
+
+/** Prices and advert counts reset at midnight; the countdown shows once anything was bought today. */
+export function shop_prices_raised(g: Store): boolean {
+  return Object.values(g.mem.shop__info).some((s) => s.spend_count > 0)
+}
+
+/** A screen that asks for adverts passes its own pending record, so a late reward lands on its last request. */
+export function buy_shop_item(g: Store, line: ShopLine, pending: PendingAdvert = { sid: '', rewards: [] }): void {
   if (line.is_ad) {
-    request_reward_video(g, line)
+    request_reward_video(g, line, pending)
     return
   }
+  const mem = g.mem
   for (const r of line.rewards) {
     if (!r.token_id) continue
-    const max = all_config.token__info[r.token_id]?.max ?? 0
-    if (max !== 0 && (g.mem.token__info[r.token_id]?.num ?? 0) >= max) {
+    const max = all_config.token__info[r.token_id].max
+    if (max !== 0 && mem.token__info[r.token_id].num >= max) {
       g.reward_tip('已达到上限', '')
       return
     }
   }
   if (!pay_spends(g, line.spends, '缺少材料')) return
-  g.mem.shop__info[line.sid].spend_count += 1
+  mem.shop__info[line.sid].spend_count += 1
+  // bought goods are not cut at the token's cap: stamina bought at 290 reaches 340
   g.cal_reward(line.rewards, '', 'buy')
 }
 
-export function request_reward_video(g: Store, line: ShopLine): void {
+export function request_reward_video(g: Store, line: ShopLine, pending: PendingAdvert = { sid: '', rewards: [] }): void {
+  set_ad_reward_handler(() => shop_ad_reward(g, pending))
   const state = g.mem.shop__info[line.sid]
-  const { sid, rewards } = line
-  // the pending item rides with the handler, so a reward after the screen was left still lands on it
-  set_ad_reward_handler(() => {
-    g.mem.shop__info[sid].spend_count += 1
-    g.cal_reward(rewards, 'popup')
-  })
   if (state.timer.ok_time !== 0) {
     g.reward_tip('冷却中', '')
     return
@@ -91,6 +115,17 @@ export function request_reward_video(g: Store, line: ShopLine): void {
     g.reward_tip('今日次数已用完', '')
     return
   }
+  // the cooldown runs from the request, so a failed or abandoned advert still waits it out
   state.timer.ok_time = ad_cooldown_end()
+  pending.sid = line.sid
+  pending.rewards = line.rewards
   show_advert(g)
+}
+
+/** One reward reported by the host: the pending item counts it and grants its goods in the unlock list. */
+export function shop_ad_reward(g: Store, pending: PendingAdvert): void {
+  const state = g.mem.shop__info[pending.sid]
+  if (!state) return
+  state.spend_count += 1
+  g.cal_reward(pending.rewards, 'popup')
 }

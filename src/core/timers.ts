@@ -16,7 +16,6 @@ import { cal_timer_worker } from './workers'
 export type TimerOp = (g: Store, now: number) => void
 
 /** The periodic operations of the game, each taking the store and the tick's one reading of the clock. */
-/** `cal_timer_worker` is a member, but no tick runs it. */
 export const timers = {
   cal_timer_worker,
   cal_timer_dig,
@@ -44,6 +43,8 @@ const second_tick_ops: [string, TimerOp][] = [
   ['cal_event_timer', timers.cal_event_timer],
   ['cal_tili_timer', timers.cal_tili_timer],
   ['cal_upload_count_timer', timers.cal_upload_count_timer],
+  // idle until something starts the workers' timer
+  ['cal_timer_worker', timers.cal_timer_worker],
 ]
 
 /** The operations of the 5000 ms tick. */

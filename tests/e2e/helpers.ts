@@ -195,3 +195,74 @@ export async function fixed_random(page: Page, value: number): Promise<void> {
 export async function set_random(page: Page, value: number): Promise<void> {
   await page.evaluate((v) => ((window as unknown as { __rand: number }).__rand = v), value)
 }
+
+/** The host's rewarded adverts: each request is counted, and the test answers through the page's callbacks. */
+export async function install_advert_stub(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __ads: { requests: number }; js_android: { showRewardVideoAd(): void } }
+    w.__ads = { requests: 0 }
+    w.js_android = {
+      showRewardVideoAd() {
+        w.__ads.requests += 1
+      },
+    }
+  })
+}
+
+export async function advert_requests(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __ads: { requests: number } }).__ads.requests)
+}
+
+/** The host answers by calling the page-level function of that name. */
+export async function host_answers(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => (window as unknown as Record<string, () => void>)[n](), name)
+}
+
+/** Enters a screen as a player does, through its feature button on Home. */
+export async function enter_from_home(page: Page, fid: string, screen: string): Promise<void> {
+  await expect(page.locator('.home')).toHaveAttribute('data-ready', '1')
+  await page.locator(`[data-fid=${fid}]`).click()
+  await page.locator(screen).waitFor()
+}
+
+/** A game far along: every feature, shop item and workshop item open, the lead at level 40 with a full team, much of every token. */
+export function late_game_all_open(g: Store): void {
+  const m = g.mem
+  const grants: RewardItem[] = []
+  for (const fid of Object.keys(m.fn__info)) grants.push({ open: 1, fn_id: fid })
+  for (const idx of [0, 1, 2]) grants.push({ open: 1, reward_fn_idx: idx })
+  for (const hid of ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'h7', 'h8', 'h9']) grants.push({ hero_id: hid })
+  g.cal_reward(grants, 'hide')
+  for (const [sid, s] of Object.entries(m.shop__info)) s.open = !['s10', 's12'].includes(sid)
+  for (const [mid, s] of Object.entries(m.make__info)) {
+    if (mid === 'm50') continue
+    s.open = true
+    s.red_dot = false
+  }
+  Object.assign(m.make__info.m15, { level: 4, make_max_level: 6 })
+  Object.assign(m.make__info.m10, { level: 2, make_max_level: 3 })
+  Object.assign(m.make__info.m0, { level: 3 })
+  Object.assign(m.make__info.m5, { level: 1 })
+  m.hero_fight_max = 5
+  m.hero_level_max = 40
+  // the level follows the experience on load
+  const sums = window.config.level_sum_exps
+  Object.assign(m.hero__info.hero1, { level: 40, exp_total: sums[38] })
+  for (const [tid, t] of Object.entries(m.token__info)) if (tid !== 't2') t.num = tid === 't1' ? 8800 : 260
+  for (const id of ['t1', 't2', 't3', 't4', 't5', 't6', 't8', 't9', 't11']) m.tree_skill__info[id].open = true
+  m.lead.act_skill_id = 't1'
+  m.shop__info.s1.spend_count = 3
+  m.shop__info.s3.spend_count = 2
+  // today's purchases stand until midnight
+  const midnight = new Date()
+  midnight.setHours(24, 0, 0, 0)
+  m.shop_spend_timer.ok_time = midnight.getTime()
+}
+
+/** Shows a screen that no control leads to, through the page's router. */
+export async function open_route(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { replace(p: string): Promise<unknown> } } } } }).__vue_app__
+    return app.config.globalProperties.$router.replace(p)
+  }, path)
+}

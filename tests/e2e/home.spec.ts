@@ -63,6 +63,8 @@ test.describe('the feature buttons', () => {
 
   test('a feature whose screen is not in the game yet does nothing: no cover, Home stays', async ({ page }) => {
     await seed_slot(page, started_game, (g) => g.cal_reward([{ open: 1, fn_id: 'f4' }], 'hide'))
+    // a path the route table does not hold stands for a screen not built yet
+    await page.evaluate(() => (window.config.fn__info.f4.path = '/NotYet'))
     await expect(page.locator('.home')).toHaveAttribute('data-ready', '1')
     await page.locator('[data-fid=f4]').click()
     await page.waitForTimeout(200)
