@@ -96,7 +96,7 @@ try {
     }
     const line = (what: string, xs: number[]) =>
       `late game: entering ${path} ${what} to its first paint, CPU 4x slower: median ${median(xs).toFixed(0)} ms, worst ${Math.max(...xs).toFixed(0)} ms over ${runs} loads (budget 150 ms)`
-    console.log(line('the first time (its code read then)', first))
+    console.log(line('the first time (its code read while Home stood idle)', first))
     console.log(line('again', again))
   }
   const page = await open_page(browser, url, 1)
