@@ -4,39 +4,50 @@ import { create_store, install_store } from './core/store'
 import { start_ticks } from './core/timers'
 import { prepare_music } from './core/music'
 import { log, log_error } from './core/log'
-import { build_hire_weights } from './core/hero_ops'
+import { hire_weights } from './core/hero_ops'
 import { upload_info } from './core/upload_info'
 import { backup } from './core/backup'
 import { on_hidden } from './platform/focus'
+import { reload_page, show_plain_message } from './platform/page'
 
-declare global {
-  interface Window {
-    config: unknown
-    g: unknown
-  }
+const config_index = () => {
+  const config = install_config(build_game_config())
+  window.config = config
+}
+const hire_weight_table = () => void hire_weights()
+const upload_counter = () => upload_info.load()
+const store = () => {
+  window.g = install_store(create_store())
+}
+const active_slot = () => {
+  backup.begin_load_cache(window.g)
+  // a page sent to the background may never come back: keep what was played
+  on_hidden(() => backup.save_cache(window.g))
+}
+const ticks = () => start_ticks(window.g)
+const music = () => prepare_music()
+// the shell is a chunk of its own: the core's start-up and the first render are separate tasks
+const shell = () => {
+  import('./shell/mount')
+    .then(({ mount_shell }) => mount_shell())
+    .catch((e) => {
+      log_error('the shell could not be loaded', e)
+      show_plain_message('游戏加载失败，请检查网络后重新加载', '重新加载', reload_page)
+    })
 }
 
-// 1-2. the content tables are indexed
-const config = install_config(build_game_config())
-window.config = config
-// 4. the hire weight table
-build_hire_weights()
-// 5. the device's upload counter
-upload_info.load()
-// 6. the empty state and the store around it
-const g = install_store(create_store())
-// 7. the active slot, or a new game in it, brought to the current shape
-backup.begin_load_cache(g)
-// A page sent to the background may never come back: keep what was played.
-on_hidden(() => backup.save_cache(g))
-// 8. the three ticks
-start_ticks(g)
-// 9-10.
-log('import g')
-window.g = g
-// 11. music, silent until the first game tap
-prepare_music()
-// 12. the shell (its own chunk: the core's start-up and the first render are separate tasks)
-import('./shell/mount')
-  .then(({ mount_shell }) => mount_shell())
-  .catch((e) => log_error('the shell could not be loaded', e))
+const steps: [string, () => void][] = [
+  ['configuration index', config_index],
+  ['hire weights', hire_weight_table],
+  ['upload counter', upload_counter],
+  ['store', store],
+  ['active slot', active_slot],
+  ['ticks', ticks],
+  ['music', music],
+  ['shell', shell],
+]
+
+for (const [name, run] of steps) {
+  log(`start-up: ${name}`)
+  run()
+}

@@ -1,10 +1,20 @@
-// The route table. A screen joins it when it exists; a path outside it is never entered.
+// The route table. Each screen is its own chunk, read when its path is first entered;
+// a path outside the table is never entered.
 import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router'
-import Home from './views/Home.vue'
 
 export const routes: RouteRecordRaw[] = [
-  { path: '/', name: 'Home', component: Home },
+  { path: '/', name: 'Home', component: () => import('./views/Home.vue') },
+  { path: '/Tower', name: 'Tower', component: () => import('./views/Tower.vue') },
+  { path: '/Cave', name: 'Cave', component: () => import('./views/Cave.vue') },
+  { path: '/AutoCave', name: 'AutoCave', component: () => import('./views/AutoCave.vue') },
+  { path: '/Heros', name: 'Heros', component: () => import('./views/Heros.vue') },
+  { path: '/Hire', name: 'Hire', component: () => import('./views/Hire.vue') },
   { path: '/Setting', name: 'Setting', component: () => import('./setting/Setting.vue') },
+  { path: '/Shop', name: 'Shop', component: () => import('./views/Shop.vue') },
+  { path: '/Make', name: 'Make', component: () => import('./views/Make.vue') },
+  { path: '/SkillTree', name: 'SkillTree', component: () => import('./views/SkillTree.vue') },
+  { path: '/Workers', name: 'Workers', component: () => import('./views/Workers.vue') },
+  { path: '/Test', name: 'Test', component: () => import('./views/Test.vue') },
 ]
 
 /** Memory history: every launch, a reload included, starts at "/" alone, and the page address never moves. */

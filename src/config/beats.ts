@@ -239,9 +239,9 @@ export const beats_group: { beats: StageRow[] } = {
     },
     {
       levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat76', battle_name: '寒霜女王', 战力: 27529, level: 39, 先攻: 18, 闪避: 13, 防御: 44, 破甲: 22, hero_ids: ['h38', 'h29', 'h33', 'h30', 'h29', 'h48', 'h39', 'h34', 'h51'], '2022.09.27战力': 28035, rewards: [{ token_id: 't1', num: 2750 }, { exp: 377 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat77', battle_name: '霜刃卫士', 战力: 28285, level: 39, 先攻: 20, 闪避: 14, 防御: 35, 破甲: 22, hero_ids: ['h40', 'h32', 'h26', 'h34', 'h40', 'h24', 'h48', 'h26', 'h32'], '2022.09.27战力': 29296, rewards: [{ token_id: 't1', num: 2800 }, { exp: 378 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat78', battle_name: '断钢剑豪', 战力: 29045, level: 40, 先攻: 14, 闪避: 23, 防御: 51, 破甲: 20, hero_ids: ['h32', 'h46', 'h26', 'h32', 'h30', 'h52', 'h33', 'h43', 'h24'], '2022.09.27战力': 30372, rewards: [{ token_id: 't1', num: 2850 }, { exp: 379 }] },
+        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat76', battle_name: '寒霜女王', 战力: 27529, level: 39, 先攻: 18, 闪避: 13, 防御: 59, 破甲: 22, hero_ids: ['h38', 'h29', 'h33', 'h30', 'h29', 'h48', 'h39', 'h34', 'h51'], '2022.09.27战力': 28035, rewards: [{ token_id: 't1', num: 2750 }, { exp: 377 }] },
+        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat77', battle_name: '霜刃卫士', 战力: 28285, level: 39, 先攻: 20, 闪避: 14, 防御: 64, 破甲: 22, hero_ids: ['h40', 'h32', 'h26', 'h34', 'h40', 'h24', 'h48', 'h26', 'h32'], '2022.09.27战力': 29296, rewards: [{ token_id: 't1', num: 2800 }, { exp: 378 }] },
+        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat78', battle_name: '断钢剑豪', 战力: 29045, level: 40, 先攻: 14, 闪避: 23, 防御: 69, 破甲: 20, hero_ids: ['h32', 'h46', 'h26', 'h32', 'h30', 'h52', 'h33', 'h43', 'h24'], '2022.09.27战力': 30372, rewards: [{ token_id: 't1', num: 2850 }, { exp: 379 }] },
       ],
       bid: 'b26', txt: '', power: 5406, bg: 'plain_03.jpg', exp_day: 11500, book_day: 26, gold_day: 32000,
     },
@@ -256,7 +256,7 @@ export const beats_group: { beats: StageRow[] } = {
     {
       levels: [
         { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat82', battle_name: '灵魂收割者', 战力: 33180, level: 42, 先攻: 24, 闪避: 15, 防御: 49, 破甲: 22, hero_ids: ['h47', 'h34', 'h45', 'h46', 'h38', 'h24', 'h33', 'h22', 'h52', 'h34'], '2022.09.27战力': 33472, rewards: [{ token_id: 't1', num: 3050 }, { exp: 383 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat83', battle_name: '铁誓守护者', 战力: 34320, level: 43, 先攻: 30, 闪避: 19, 防御: 43, 破甲: 29, hero_ids: ['h51', 'h31', 'h44', 'h52', 'h33', 'h40', 'h29', 'h42', 'h32', 'h31'], '2022.09.27战力': 34345, rewards: [{ token_id: 't1', num: 3100 }, { exp: 384 }] },
+        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat83', battle_name: '铁誓守护者', 战力: 34320, level: 43, 先攻: 20, 闪避: 19, 防御: 43, 破甲: 29, hero_ids: ['h51', 'h31', 'h44', 'h52', 'h33', 'h40', 'h29', 'h42', 'h32', 'h31'], '2022.09.27战力': 34345, rewards: [{ token_id: 't1', num: 3100 }, { exp: 384 }] },
         { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat84', battle_name: '风语射手', 战力: 35470, level: 43, 先攻: 23, 闪避: 17, 防御: 49, 破甲: 38, hero_ids: ['h22', 'h49', 'h52', 'h43', 'h38', 'h39', 'h48', 'h49', 'h24', 'h49'], '2022.09.27战力': 35249, rewards: [{ token_id: 't1', num: 3150 }, { exp: 385 }] },
       ],
       bid: 'b28', txt: '', power: 5408, bg: 'plain_05.jpg', exp_day: 12500, book_day: 28, gold_day: 35000,
@@ -264,15 +264,15 @@ export const beats_group: { beats: StageRow[] } = {
     {
       levels: [
         { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat85', battle_name: '银枪骑士', 战力: 36625, level: 43, 先攻: 27, 闪避: 17, 防御: 53, 破甲: 8, hero_ids: ['h42', 'h49', 'h22', 'h42', 'h45', 'h48', 'h51', 'h47', 'h46'], '2022.09.27战力': 31314, rewards: [{ token_id: 't1', num: 3200 }, { exp: 386 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat86', battle_name: '炎龙使徒', 战力: 37031, level: 44, 先攻: 14, 闪避: 18, 防御: 39, 破甲: 30, hero_ids: ['h31', 'h47', 'h34', 'h34', 'h32', 'h39', 'h36', 'h38', 'h43', 'h24'], '2022.09.27战力': 32085, rewards: [{ token_id: 't1', num: 3250 }, { exp: 387 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat87', battle_name: '风语射手', 战力: 37444, level: 44, 先攻: 19, 闪避: 21, 防御: 69, 破甲: 25, hero_ids: ['h22', 'h26', 'h40', 'h34', 'h42', 'h51', 'h34', 'h47', 'h41', 'h31'], '2022.09.27战力': 32619, rewards: [{ token_id: 't1', num: 3300 }, { exp: 388 }] },
+        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat86', battle_name: '炎龙使徒', 战力: 37031, level: 44, 先攻: 14, 闪避: 22, 防御: 39, 破甲: 30, hero_ids: ['h31', 'h47', 'h34', 'h34', 'h32', 'h39', 'h36', 'h38', 'h43', 'h24'], '2022.09.27战力': 32085, rewards: [{ token_id: 't1', num: 3250 }, { exp: 387 }] },
+        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat87', battle_name: '风语射手', 战力: 37444, level: 44, 先攻: 26, 闪避: 24, 防御: 41, 破甲: 25, hero_ids: ['h22', 'h26', 'h40', 'h34', 'h42', 'h51', 'h34', 'h47', 'h41', 'h31'], '2022.09.27战力': 32619, rewards: [{ token_id: 't1', num: 3300 }, { exp: 388 }] },
       ],
       bid: 'b29', txt: '', power: 5407, bg: 'plain_01.jpg', exp_day: 13000, book_day: 29, gold_day: 36500,
     },
     {
       levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat88', battle_name: '幽冥引魂人', 战力: 37865, level: 45, 先攻: 19, 闪避: 26, 防御: 52, 破甲: 24, hero_ids: ['h34', 'h48', 'h39', 'h42', 'h39', 'h44', 'h33', 'h41', 'h32', 'h26'], '2022.09.27战力': 33472, rewards: [{ token_id: 't1', num: 3350 }, { exp: 389 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat89', battle_name: '血月祭司', 战力: 38295, level: 45, 先攻: 20, 闪避: 24, 防御: 53, 破甲: 38, hero_ids: ['h26', 'h43', 'h47', 'h45', 'h24', 'h44', 'h45', 'h33', 'h43', 'h44'], '2022.09.27战力': 34345, rewards: [{ token_id: 't1', num: 3400 }, { exp: 390 }] },
+        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat88', battle_name: '幽冥引魂人', 战力: 37865, level: 45, 先攻: 28, 闪避: 26, 防御: 52, 破甲: 24, hero_ids: ['h34', 'h48', 'h39', 'h42', 'h39', 'h44', 'h33', 'h41', 'h32', 'h26'], '2022.09.27战力': 33472, rewards: [{ token_id: 't1', num: 3350 }, { exp: 389 }] },
+        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat89', battle_name: '血月祭司', 战力: 38295, level: 45, 先攻: 30, 闪避: 24, 防御: 53, 破甲: 22, hero_ids: ['h26', 'h43', 'h47', 'h45', 'h24', 'h44', 'h45', 'h33', 'h43', 'h44'], '2022.09.27战力': 34345, rewards: [{ token_id: 't1', num: 3400 }, { exp: 390 }] },
         { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat90', battle_name: '圣愈天使', 战力: 38735, level: 46, 先攻: 21, 闪避: 21, 防御: 53, 破甲: 35, hero_ids: ['h49', 'h49', 'h52', 'h43', 'h38', 'h39', 'h48', 'h49', 'h24', 'h49'], '2022.09.27战力': 35249, rewards: [{ token_id: 't1', num: 3450 }, { exp: 391 }] },
       ],
       bid: 'b30', txt: '', power: 5408, bg: 'plain_02.jpg', exp_day: 13500, book_day: 30, gold_day: 38000,

@@ -343,6 +343,19 @@ describe('cave floors table', () => {
     })
   })
 
+  describe.each(floors.filter((f) => f.key))('the key of $cid', (f) => {
+    const key = spots(f.cid).find((s) => s.b.icon === 'key')!
+    const gate = spots(f.cid).filter((s) => s.b.bid === `b${f.first_battle + 14}`)
+    const pick = key_pick[f.cid]
+    const passable = (b: Block) => b.type !== 'wall' && (b.type !== 'ore' || b.dig_level <= pick)
+
+    it('lies behind the floor\'s fifteenth battle: with that cell walled up no fight or dig the pick allows reaches it', () => {
+      expect(gate).toHaveLength(1)
+      expect(reach(f.cid, passable).has(`${key.x},${key.y}`)).toBe(true)
+      expect(reach(f.cid, (b) => b !== gate[0].b && passable(b)).has(`${key.x},${key.y}`)).toBe(false)
+    })
+  })
+
   it('names only battles of its own floor, and tokens, workshop items and floors that exist', () => {
     const config = build_all_config(structuredClone(tables))
     const tokens = new Set(economy_group.tokens.map((t) => t.tid))

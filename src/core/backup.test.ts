@@ -3,6 +3,7 @@ import { take_tips } from './testing/tips'
 import { fixture_store } from './testing/fixture_game'
 import { active_cache, begin_load_cache, has_v1_cache, load_mem, remove_cache, save_cache } from './backup'
 import { use_storage } from '../platform/storage'
+import { timers } from './timers'
 
 const t0 = new Date(2027, 0, 10, 12, 0, 0).getTime()
 
@@ -142,5 +143,98 @@ describe('a storage that refuses writes', () => {
     vi.advanceTimersByTime(60000)
     save_cache(g)
     expect(take_tips()).toHaveLength(1)
+  })
+})
+
+describe('a damaged slot', () => {
+  const damaged: [string, string][] = [
+    ['a team without its fields', '{"teams":[{}]}'],
+    ['no hero map', '{"teams":[],"hero__info":null}'],
+    ['a team index past the teams', '{"teams":[],"team_idx":3}'],
+    ['null records inside', '{"teams":[null],"auto_cave":{"caves":[null],"spend_timer":null},"beat_reward":null,"cave_info":{"timer":3}}'],
+    ['entries of the wrong shape', '{"teams":[{"hero_ids":"h1"}],"token__info":{"t1":null},"reward_fns":[null],"beats":[{"levels":[null]}],"beat_idx":900}'],
+    ['a team of heroes nobody owns', '{"teams":[{"hero_ids":["h1","nobody"],"skills":[]}],"hero__info":{"nobody":{"hp":1}}}'],
+  ]
+
+  it.each(damaged)('with %s loads, repaired, keeps its text aside, and every tick runs on it', (_, text) => {
+    const { g, storage } = started({ 'cache-0': text })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(storage.getItem('cache-0-broken')).toBe(text)
+    expect(g.mem.teams).toHaveLength(3)
+    for (const team of g.mem.teams) expect(Array.isArray(team.hero_ids)).toBe(true)
+    // every operation of the ticks, called bare so that a throw fails the test
+    const { cal_timer_worker: _w, init_auto_cave_timer: _i, ...tick_ops } = timers
+    for (const op of Object.values(tick_ops)) op(g, t0 + 1000)
+    expect(save_cache(g)).toBe(true)
+  })
+
+  it('starts a new game from nothing when its load throws, keeping the text', () => {
+    const a = started()
+    a.g.mem.lead.name = 'lost in a fault'
+    const text = JSON.stringify(a.g.mem)
+    const { g, storage } = fixture_store({ 'cache-0': text })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(g, 'init_beats').mockImplementationOnce(() => {
+      throw new Error('a state the rules cannot read')
+    })
+    begin_load_cache(g)
+    expect(g.mem.lead.name).toBe('')
+    expect(g.mem.beats.length).toBeGreaterThan(0)
+    expect(storage.getItem('cache-0-broken')).toBe(text)
+  })
+
+  it('loads an older state that only lacks fields without keeping anything aside', () => {
+    const a = started()
+    const state = JSON.parse(JSON.stringify(a.g.mem))
+    delete state.auto_cave.spend_timer
+    delete state.lead
+    delete state.fn__info.f7
+    const b = started({ 'cache-0': JSON.stringify(state) })
+    expect(b.storage.getItem('cache-0-broken')).toBeNull()
+    expect(b.g.mem.lead.act_skill_id).toBe('s0')
+  })
+})
+
+describe('storage writes that fail one by one', () => {
+  function refusing(storage: ReturnType<typeof fixture_store>['storage'], key: string) {
+    use_storage({
+      getItem: storage.getItem,
+      removeItem: storage.removeItem,
+      setItem: (k, v) => {
+        if (k === key) throw new Error('QuotaExceededError')
+        storage.setItem(k, v)
+      },
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+  }
+
+  it('does not switch slots when the new active slot cannot be stored, so no save lands in the wrong slot', () => {
+    const { g, storage } = started()
+    g.mem.lead.name = 'first'
+    // past the minute in which earlier refusals were told
+    vi.setSystemTime(t0 + 3600000)
+    refusing(storage, 'cache_idx')
+    active_cache(g, 1)
+    expect(g.mem.cache_idx).toBe(0)
+    expect(g.mem.lead.name).toBe('first')
+    expect(take_tips()).toEqual(['存档失败：设备存储空间不足'])
+  })
+
+  it('keeps the slot when emptying it fails', () => {
+    const { g, storage } = started()
+    g.mem.lead.name = 'kept'
+    save_cache(g)
+    refusing(storage, 'cache-0')
+    remove_cache(g, 0)
+    expect(g.mem.lead.name).toBe('kept')
+    expect(JSON.parse(storage.getItem('cache-0')!).lead.name).toBe('kept')
+  })
+
+  it('never writes a new game over a damaged slot whose text could not be kept aside', () => {
+    const { g, storage } = fixture_store({ 'cache-0': 'not a state' })
+    refusing(storage, 'cache-0-broken')
+    begin_load_cache(g)
+    expect(save_cache(g)).toBe(false)
+    expect(storage.getItem('cache-0')).toBe('not a state')
   })
 })

@@ -5,7 +5,7 @@ import { now } from '../platform/clock'
 import type { Mem } from './mem'
 import type { Store } from './store'
 import { upgrade_mem } from './upgrade'
-import { move_up_tip } from './tool'
+import { write_stored } from './storage_writes'
 import { log, log_error } from './log'
 
 const slot_count = 6
@@ -79,57 +79,72 @@ export function update_setting(mem: Mem): void {
 
 const unsafe_keys = new Set(['__proto__', 'constructor', 'prototype'])
 
-/** Makes `mem` the given state in place, then brings it to the current shape. */
-export function load_mem(g: Store, state: Record<string, unknown>): void {
+/** Makes `mem` the given state in place, then brings it to the current shape; returns the repairs it needed. */
+export function load_mem(g: Store, state: Record<string, unknown>): string[] {
   const mem = g.mem as unknown as Record<string, unknown>
   for (const k of Object.keys(mem)) if (!Object.hasOwn(state, k)) delete mem[k]
   for (const k of Object.keys(state)) if (!unsafe_keys.has(k)) mem[k] = state[k]
   update_setting(g.mem)
   g.close_all_overlay()
-  upgrade_mem(g)
+  return upgrade_mem(g)
 }
 
-/** Loads the active slot, or starts a new game in it; a text that cannot be loaded is kept aside first. */
+/** A slot whose damaged text could not be kept aside; it is not written over while the page lives. */
+let guarded_slot: number | null = null
+
+function keep_broken(idx: number, text: string): void {
+  if (!write_stored(`${slot_key(idx)}-broken`, text)) guarded_slot = idx
+}
+
+/**
+ * Loads the active slot, or starts a new game in it. A text that cannot be loaded, or that loads
+ * only after repairs, is kept under "cache-N-broken" first, so nothing the player had is lost.
+ */
 export function begin_load_cache(g: Store): void {
   const idx = read_cache_idx()
   const text = storage.get(slot_key(idx))
   const holds_data = !!text && text !== '{}'
   const state = holds_data ? loadable_state(text) : null
   if (state) {
-    load_mem(g, state)
-    return
+    try {
+      const repairs = load_mem(g, state)
+      if (repairs.length === 0) return
+      log_error(`${slot_key(idx)} needed repairs (${repairs.join(', ')}); its text is kept as ${slot_key(idx)}-broken`)
+      keep_broken(idx, text!)
+      return
+    } catch (e) {
+      log_error(`${slot_key(idx)} cannot be loaded`, e)
+      // what the failed load left behind goes; the new game starts from nothing
+      const mem = g.mem as unknown as Record<string, unknown>
+      for (const k of Object.keys(mem)) delete mem[k]
+    }
   }
   if (holds_data) {
     log_error(`${slot_key(idx)} cannot be loaded; kept as ${slot_key(idx)}-broken`)
-    storage.set(`${slot_key(idx)}-broken`, text)
+    keep_broken(idx, text!)
   }
   g.init_mem()
   upgrade_mem(g)
 }
 
-const failure_tip_gap_ms = 60000
-let last_failure_tip = -Infinity
-
-/** Stamps and writes the active slot; a refused write shows a tip (at most once a minute) and is reported. */
+/** Stamps and writes the active slot; a refused write is reported and the game goes on. */
 export function save_cache(g: Store): boolean {
   const mem = g.mem
   mem.cache_time = now()
-  const result = storage.set(slot_key(mem.cache_idx), JSON.stringify(toRaw(mem)))
-  if (result.ok) return true
-  log_error('save_cache failed', result.error)
-  if (now() - last_failure_tip >= failure_tip_gap_ms) {
-    last_failure_tip = now()
-    move_up_tip('存档失败：设备存储空间不足')
+  if (mem.cache_idx === guarded_slot) {
+    log_error(`${slot_key(mem.cache_idx)} holds a damaged text that could not be kept aside; not written over`)
+    return false
   }
-  return false
+  return write_stored(slot_key(mem.cache_idx), JSON.stringify(toRaw(mem)))
 }
 
 export function active_cache(g: Store, idx: number): void {
-  // The state being left must be safe before anything replaces it.
-  if (!save_cache(g)) return
+  // The state being left must be safe before anything replaces it (a guarded slot has nothing safe to write).
+  if (g.mem.cache_idx !== guarded_slot && !save_cache(g)) return
   log(`active_cache()${idx}`)
   if (Number(idx) !== Number(g.mem.cache_idx)) {
-    storage.set('cache_idx', String(idx))
+    // without the new active slot stored, the next save would write this game over the old slot
+    if (!write_stored('cache_idx', String(idx))) return
     begin_load_cache(g)
   }
   upgrade_mem(g)
@@ -137,7 +152,7 @@ export function active_cache(g: Store, idx: number): void {
 
 export function remove_cache(g: Store, idx: number): void {
   log(`remove_cache()${idx}`)
-  storage.set(slot_key(idx), '')
+  if (!write_stored(slot_key(idx), '')) return
   if (idx === g.mem.cache_idx) g.init_mem()
   else {
     const entry = g.mem.cache_list[idx]

@@ -161,4 +161,44 @@ describe('walking and fog', () => {
     vi.advanceTimersByTime(50)
     expect(g.mem.cave_info.player.x).toBe(2)
   })
+
+  it('drops the rest of a walk when another floor is chosen on the same grid, or the floor is reset', () => {
+    const g = game(['....'], 0, 0)
+    run(g.mem, 3, 0)
+    vi.advanceTimersByTime(50)
+    g.mem.cave_info.cave_id = 'c2'
+    g.mem.cave_info.player = { x: 0, y: 0, act: 0 }
+    vi.advanceTimersByTime(500)
+    expect(g.mem.cave_info.player.x).toBe(0)
+
+    g.mem.cave_info.cave_id = ''
+    g.mem.cave_info.cave = live(['....'])
+    run(g.mem, 3, 0)
+    delete g.mem.cave_info.cave
+    expect(() => vi.advanceTimersByTime(500)).not.toThrow()
+    expect(g.mem.cave_info.player.x).toBe(0)
+  })
+
+  it('ends a dig whose rewards fail part-way, so they are not paid again on the next tick', () => {
+    const g = game(['..#'], 1, 0)
+    const T = 1_000_000
+    Object.assign(g.mem.cave_info.timer, { working: true, duration: 1000, ok_time: T, x: 2, y: 0, rewards: [{ token_id: 't1', num: 10 }, { token_id: 'no_such_token', num: 1 }] })
+    expect(() => cal_timer_dig(g, T + 1)).toThrow()
+    cal_timer_dig(g, T + 51)
+    expect(g.mem.token__info.t1.num).toBe(10)
+    expect(g.mem.cave_info.timer.working).toBe(false)
+    expect((g.mem.cave_info.cave as LiveCave).lines[0].blocks[2].open).toBe(true)
+    vi.advanceTimersByTime(50)
+    expect(g.mem.cave_info.player.x).toBe(2)
+  })
+
+  it('counts a dig from now again when the clock went back', () => {
+    const g = game(['..#'], 1, 0)
+    const T = 1_000_000
+    Object.assign(g.mem.cave_info.timer, { working: true, duration: 1000, ok_time: T + 3_600_000, x: 2, y: 0, rewards: [] })
+    cal_timer_dig(g, T)
+    expect(g.mem.cave_info.timer).toMatchObject({ ok_time: T + 1000, radio: 0, working: true })
+    cal_timer_dig(g, T + 1001)
+    expect(g.mem.cave_info.timer.working).toBe(false)
+  })
 })

@@ -134,7 +134,9 @@ export function path_to_target(grid: Grid, start: Step, goal: Step): Step[] {
 }
 
 export function cal_fog(mem: Mem, x: number, y: number, cave: LiveCave): void {
-  const live = mem.cave_info.cave as LiveCave
+  const live = mem.cave_info.cave as LiveCave | undefined
+  // no floor is open after a reset
+  if (!live?.lines?.length || !cave?.lines) return
   const height = live.lines.length
   const width = live.lines[0].blocks.length
   const r = all_config.cave_view_num
@@ -150,15 +152,17 @@ export function cal_fog(mem: Mem, x: number, y: number, cave: LiveCave): void {
 
 /** Walks the player towards (x, y); returns the walk time in ms, 0 when there is no way. */
 export function run(mem: Mem, x: number, y: number): number {
-  const cave = mem.cave_info.cave as LiveCave
-  if (!cave.lines) return 0
-  const path = path_to_target(grid_of(cave), mem.cave_info.player, { x, y })
+  const cave = mem.cave_info.cave as LiveCave | undefined
+  if (!cave?.lines) return 0
+  // the search reads the plain grid: through the reactive proxy each cell read costs several times more
+  const path = path_to_target(grid_of(toRaw(cave)), toRaw(mem.cave_info.player), { x, y })
   if (path.length === 0) return 0
   // A step belongs to the grid it was planned on: a floor switch, reset or load drops the rest of the walk.
   const planned_on = toRaw(cave)
+  const planned_cid = mem.cave_info.cave_id
   path.forEach((step, i) => {
     after((i + 1) * 50, () => {
-      if (toRaw(mem.cave_info.cave) !== planned_on) return
+      if (toRaw(mem.cave_info.cave) !== planned_on || mem.cave_info.cave_id !== planned_cid) return
       mem.cave_info.player.x = step.x
       mem.cave_info.player.y = step.y
       cal_fog(mem, step.x, step.y, mem.cave_info.cave as LiveCave)
@@ -171,14 +175,20 @@ export function cal_timer_dig(g: Store, now: number): void {
   const mem = g.mem
   const timer = mem.cave_info.timer
   if (!timer.working) return
+  // A completion more than one dig ahead means the clock went back: count from now again.
+  if (timer.ok_time - now > timer.duration) timer.ok_time = now + timer.duration
   if (now > timer.ok_time) {
-    g.cal_reward(timer.rewards)
-    const cave = mem.cave_info.cave as LiveCave
-    const cell = cave.lines?.[timer.y]?.blocks[timer.x]
-    if (cell) cell.open = true
+    // The dig ends before its rewards are paid, so a grant that fails part-way is never paid again.
     timer.working = false
     timer.radio = 0
-    if (cell) run(mem, timer.x, timer.y)
+    const cave = mem.cave_info.cave as LiveCave | undefined
+    const cell = cave?.lines?.[timer.y]?.blocks[timer.x]
+    if (cell) cell.open = true
+    try {
+      g.cal_reward(timer.rewards)
+    } finally {
+      if (cell) run(mem, timer.x, timer.y)
+    }
   } else {
     timer.radio = Math.floor((1 - (timer.ok_time - now) / timer.duration) * 100)
   }

@@ -82,4 +82,16 @@ describe('daily price resets', () => {
     cal_ad_btn_timer(g, noon + 1)
     expect(timer).toMatchObject({ ok_time: 0, time_txt: '' })
   })
+
+  it('waits at most the longest cooldown from now when the clock went back', () => {
+    const g = game()
+    const timer = g.mem.shop__info.s7.timer
+    timer.ok_time = noon + 3600 * 1000
+    cal_ad_btn_timer(g, noon)
+    expect(timer).toMatchObject({ ok_time: noon + 90_000, time_txt: '01:30' })
+    // a cooldown within the longest one is left alone
+    timer.ok_time = noon + 45_000
+    cal_ad_btn_timer(g, noon)
+    expect(timer.ok_time).toBe(noon + 45_000)
+  })
 })

@@ -2,6 +2,7 @@
 import { local_midnight, next_local_midnight } from '../platform/calendar'
 import { now as clock_now } from '../platform/clock'
 import type { Store } from './store'
+import { ad_cooldown_max_ms } from './adverts'
 
 const two = (n: number) => String(n).padStart(2, '0')
 
@@ -60,6 +61,8 @@ export function cal_ad_btn_timer(g: Store, now: number): void {
   for (const item of Object.values(g.mem.shop__info)) {
     const t = item.timer
     if (t.ok_time === 0) continue
+    // a cooldown ending beyond the longest one means the clock went back: wait the longest from now
+    if (t.ok_time - now > ad_cooldown_max_ms) t.ok_time = now + ad_cooldown_max_ms
     if (t.ok_time < now) {
       t.ok_time = 0
       t.time_txt = ''

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { take_tips } from './testing/tips'
-import { fixture_store } from './testing/fixture_game'
+import { fixture_store, game_store } from './testing/fixture_game'
 import { all_config } from './config'
 import {
-  build_hire_weights, cal_hero_level_param, choice_hero, exp_to_level, fight_add_exp, player_init_hero, update_hero_param, use_exp_book,
+  hire_weights, cal_hero_level_param, choice_hero, exp_to_level, fight_add_exp, player_init_hero, update_hero_param, use_exp_book,
 } from './hero_ops'
 import type { HeroState } from './mem'
 
@@ -142,7 +142,6 @@ describe('experience books', () => {
 describe('hire draws', () => {
   beforeEach(() => {
     game()
-    build_hire_weights()
   })
 
   it('lays out running weights of the heroes that carry the token', () => {
@@ -159,5 +158,15 @@ describe('hire draws', () => {
       rnd.mockReturnValueOnce(v)
       expect(choice_hero('t1').hid).toBe(hid)
     }
+  })
+
+  it('is never empty: the table is built from the configuration installed at the first draw', () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.5)
+    expect(choice_hero('t1').hid).toBe('h1')
+    expect(hire_weights().tid__hids.t1).toEqual(['h1', 'h3', 'h4'])
+    // another configuration in place brings its own table, not the one built before
+    game_store()
+    expect(hire_weights().tid__hids.t1).toHaveLength(53)
+    expect(hire_weights().tid__weights.t1.at(-1)).toBe(23859)
   })
 })

@@ -6,6 +6,7 @@ import { rect_of } from '../platform/page'
 import { frame_animate, move_up_tip, search_weight_range, type SpriteSheet } from './tool'
 import { log } from './log'
 import { set_act_skill_id, set_fight, update_team_param } from './teams'
+import { M_ALTAR, T_BOOK } from './ids'
 
 type HeroRow = (typeof all_config.heros)[number]
 
@@ -17,8 +18,9 @@ export const power_up_sheet: SpriteSheet = {
   speed: 40,
 }
 
-export function player_init_hero(row: HeroRow, mem: Mem): void {
-  const hero = {
+/** A hero as it is first obtained: its own copy of the table row at level 1. */
+export function new_hero(row: HeroRow): HeroState {
+  return {
     ...structuredClone({ ...row }),
     hp: row.base_hp,
     level: 1,
@@ -29,7 +31,10 @@ export function player_init_hero(row: HeroRow, mem: Mem): void {
     exp_need: all_config.level_exps[0],
     team_fights: [false, false, false],
   } as HeroState
-  mem.hero__info[row.hid] = hero
+}
+
+export function player_init_hero(row: HeroRow, mem: Mem): void {
+  mem.hero__info[row.hid] = new_hero(row)
   sort_hero(mem)
 }
 
@@ -98,18 +103,18 @@ export function fight_add_exp(mem: Mem, exp: number): void {
 }
 
 export function use_exp_book(mem: Mem, hero: HeroState, count: number): void {
-  const books = mem.token__info['t51']
+  const books = mem.token__info[T_BOOK]
   if (books.num === 0) {
     move_up_tip('经验书数量为0')
     return
   }
   if (hero.level >= mem.hero_level_max) {
     move_up_tip('英雄等级已达到上限')
-    if (mem.make__info['m10'].level < all_config.make__info['m10'].levels.length) move_up_tip('升级祭坛可提升英雄等级上限')
+    if (mem.make__info[M_ALTAR].level < all_config.make__info[M_ALTAR].levels.length) move_up_tip('升级祭坛可提升英雄等级上限')
     return
   }
   books.num -= count
-  hero.exp_total += count * all_config.token__info['t51'].exp
+  hero.exp_total += count * all_config.token__info[T_BOOK].exp
   if (cal_hero_level_param(mem, hero)) update_team_power(mem)
 }
 
@@ -132,10 +137,12 @@ export interface HireWeights {
   tid__hids: Record<string, string[]>
 }
 
-export let hire_weights: HireWeights = { tid__weights: {}, tid__hids: {} }
+// Built from the installed configuration on first use, and again whenever another one is installed.
+let built: { config: typeof all_config; weights: HireWeights } | null = null
 
-/** Start-up: the running weight sums of every hire token over the heroes table. */
-export function build_hire_weights(): HireWeights {
+/** The running weight sums of every hire token over the heroes table; start-up builds it before any tick. */
+export function hire_weights(): HireWeights {
+  if (built?.config === all_config) return built.weights
   const out: HireWeights = { tid__weights: {}, tid__hids: {} }
   for (const hire of all_config.hires) {
     const tid = hire.spend_tid as 't1' | 't11' | 't12'
@@ -151,15 +158,16 @@ export function build_hire_weights(): HireWeights {
     out.tid__weights[tid] = weights
     out.tid__hids[tid] = hids
   }
-  hire_weights = out
+  built = { config: all_config, weights: out }
   return out
 }
 
 export function choice_hero(tid: string): HeroRow {
-  const w = hire_weights.tid__weights[tid]
+  const table = hire_weights()
+  const w = table.tid__weights[tid]
   const v = random() * w[w.length - 1]
   const i = search_weight_range(w, v)
-  return all_config.hero__info[hire_weights.tid__hids[tid][i]]
+  return all_config.hero__info[table.tid__hids[tid][i]]
 }
 
 export const hero_ops = {

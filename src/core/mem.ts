@@ -1,9 +1,10 @@
 // The game state of the active slot: its fields, their defaults and their order.
 // The JSON of this record is the save-slot format.
 import type { SkillEntry } from './all_config'
-import type { RewardItem } from '../config/reward_types'
+import type { RewardItem, SpendItem } from '../config/reward_types'
 import type { Block } from '../config/caves'
 import type { DialogLine } from '../config/dialogs'
+import type { HeroRow } from '../config/heros'
 import type { epoch, fight_side } from './fight'
 
 export interface Timer {
@@ -37,8 +38,9 @@ export interface Team {
   battle_name?: string
 }
 
-export interface HeroState {
-  hid: string
+/** An owned hero: a copy of its table row, taken when it was obtained, and its own progress. */
+export interface HeroState extends HeroRow {
+  group_sid_list?: string[]
   hp: number
   level: number
   exp_total: number
@@ -47,7 +49,6 @@ export interface HeroState {
   weapon_level: number
   weapon_fail_count: number
   team_fights: boolean[]
-  [column: string]: unknown
 }
 
 export interface ChestState {
@@ -110,6 +111,9 @@ export interface SweepEntry {
   aid: string
   is_ok: boolean
   timer: { ok_time: number; time_txt: string }
+  /** entries of older versions: no aid, their own name and rewards, no timer */
+  name?: string
+  rewards?: RewardItem[]
 }
 
 export interface LevelState {
@@ -117,6 +121,16 @@ export interface LevelState {
   is_ok: boolean
   is_finish: boolean
   timer: Timer
+}
+
+/** A kind of work: each craftsman on it turns `spends` into `rewards` once per period. */
+export interface WorkerEntry {
+  txt: string
+  help: string
+  open: boolean
+  num: number
+  spends: SpendItem[]
+  rewards: { token_id: string; num: number }[]
 }
 
 export interface StageState {
@@ -152,7 +166,8 @@ export interface Mem {
   teams: Team[]
   cave_info: {
     cave_id: string
-    cave: LiveCave | Record<string, never>
+    /** the live grid of the open floor; absent until a floor is entered */
+    cave?: LiveCave
     player: { x: number; y: number; act: number }
     timer: { working: boolean; duration: number; ok_time: number; radio: number | string; x: number; y: number; rewards?: RewardItem[] }
     dig_level: number
@@ -198,6 +213,10 @@ export interface Mem {
     sum_ms: number
   }
   lead: { hero_id: string; name: string; act_skill_id: string; 先攻: number; 闪避: number; 防御: number; 破甲: number }
+  worker__info: Record<string, WorkerEntry>
+  /** idle (ok_time 0) until something starts the production */
+  worker_timer: { ok_time: number; duration: number; time_txt: string }
+  worker_total: number
 }
 
 const one_day_ms = 24 * 60 * 60 * 1000
@@ -233,7 +252,6 @@ export function mem_template(): Mem {
     teams: [empty_team(), empty_team(), empty_team()],
     cave_info: {
       cave_id: '',
-      cave: {},
       player: { x: 0, y: 0, act: 0 },
       timer: { working: false, duration: 25000, ok_time: 0, radio: 0, x: 0, y: 0 },
       dig_level: 0,
@@ -279,5 +297,8 @@ export function mem_template(): Mem {
       sum_ms: 0,
     },
     lead: { hero_id: '', name: '', act_skill_id: 's0', 先攻: 0, 闪避: 0, 防御: 0, 破甲: 0 },
+    worker__info: {},
+    worker_timer: { ok_time: 0, duration: 60 * 60 * 1000, time_txt: '' },
+    worker_total: 0,
   }
 }

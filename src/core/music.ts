@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { create_audio, type MusicElement } from '../platform/audio'
 import { storage } from '../platform/storage'
+import { write_stored } from './storage_writes'
 import { on_blur } from '../platform/focus'
 import { after, cancel_after, type TimerHandle } from '../platform/timers'
 import { log } from './log'
@@ -33,7 +34,7 @@ function init_music(): void {
 
 function change_stat(): void {
   music.is_play = !music.is_play
-  storage.set('local_is_play', music.is_play ? 'yes' : 'no')
+  write_stored('local_is_play', music.is_play ? 'yes' : 'no')
   if (music.is_play) play()
   else {
     cancel_repeat()

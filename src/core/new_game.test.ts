@@ -9,14 +9,15 @@ const overlay_flags = [
 ] as const
 
 describe('init_mem', () => {
-  it('fills an empty state with the 47 template fields in template order', () => {
+  it('fills an empty state with the 47 template fields and the three worker fields, in template order', () => {
     const { g } = fixture_store()
     g.init_mem()
     const keys = Object.keys(g.mem)
-    expect(keys).toHaveLength(47)
+    expect(keys).toHaveLength(50)
     expect(keys).toEqual(Object.keys(mem_template()))
     expect(keys[0]).toBe('tili_timer')
     expect(keys[46]).toBe('lead')
+    expect(keys.slice(47)).toEqual(['worker__info', 'worker_timer', 'worker_total'])
     expect(isReactive(g.mem)).toBe(true)
   })
 

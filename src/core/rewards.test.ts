@@ -3,6 +3,7 @@ import { take_tips } from './testing/tips'
 import { fixture_store } from './testing/fixture_game'
 import { merge_rewards } from './rewards'
 import type { RewardItem } from '../config/reward_types'
+import type { PurchaseMode } from './rewards'
 
 function new_game() {
   const { g } = fixture_store()
@@ -49,7 +50,7 @@ describe('merging', () => {
 })
 
 describe('token grants', () => {
-  it.each([
+  it.each<[number, number, PurchaseMode, number, string[]]>([
     [295, 10, undefined, 300, ['体力 +5']],
     [295, 10, 'buy', 305, ['体力 +10']],
     [300, 10, undefined, 300, []],

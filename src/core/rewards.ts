@@ -7,8 +7,12 @@ import { move_up_tip } from './tool'
 import { now } from '../platform/clock'
 import { after } from '../platform/timers'
 import { log, log_error } from './log'
+import { F_MAKE, M_GOLEM } from './ids'
 
-export type TipMode = string | undefined
+/** How a grant is reported: silently, as a gold floating tip, in the unlock list, or ('' or none) as a plain floating tip. */
+export type TipMode = 'hide' | 'gold' | 'popup' | '' | undefined
+/** With "buy" a token grant is not cut at the token's maximum. */
+export type PurchaseMode = 'buy' | undefined
 
 export function reward_tip(g: Store, text: string, mode: TipMode): void {
   if (mode === 'hide') return
@@ -51,7 +55,7 @@ function unlock_mode(mode: TipMode): TipMode {
   return mode === 'hide' ? 'hide' : 'gold'
 }
 
-function grant_token(g: Store, r: RewardItem, mode: TipMode, purchase: TipMode): void {
+function grant_token(g: Store, r: RewardItem, mode: TipMode, purchase: PurchaseMode): void {
   const mem = g.mem
   const tid = r.token_id!
   const row = all_config.token__info[tid]
@@ -113,86 +117,124 @@ function golem_open_all(g: Store): void {
   })
 }
 
-function apply_open(g: Store, r: RewardItem, mode: TipMode): void {
+/** Every kind of grant, told by the fields an entry carries. */
+export type RewardKind =
+  | 'token'
+  | 'hero'
+  | 'exp'
+  | 'hero_fight_max'
+  | 'hero_level_max'
+  | 'dig_level'
+  | 'make_max_level'
+  | 'open_fn'
+  | 'open_chest'
+  | 'open_make'
+  | 'open_shop'
+  | 'open_cave'
+  | 'open_hire'
+  | 'chest_robot'
+  | 'clear_sweeps'
+  | 'unknown'
+
+export function reward_kind(r: RewardItem): RewardKind {
+  if (r.token_id) return 'token'
+  if (r.hero_id) return 'hero'
+  if (r.exp) return 'exp'
+  if (r.hero_fight_max) return 'hero_fight_max'
+  if (r.hero_level_max) return 'hero_level_max'
+  if (r.dig_level) return 'dig_level'
+  if (r.make_max_level) return 'make_max_level'
+  if (r.open) {
+    if (r.fn_id) return 'open_fn'
+    if (r.reward_fn_idx != null) return 'open_chest'
+    if (r.make_id) return 'open_make'
+    if (r.shop_id) return 'open_shop'
+    if (r.cave_id) return 'open_cave'
+    if (r.hire_id) return 'open_hire'
+    if (r.chest_robot) return 'chest_robot'
+    return 'unknown'
+  }
+  if (r.clear && r.auto_cave) return 'clear_sweeps'
+  return 'unknown'
+}
+
+function open_state(g: Store, state: { open: boolean } | undefined, text: () => string, mode: TipMode): void {
+  if (!state || state.open) return
+  state.open = true
+  reward_tip(g, text(), unlock_mode(mode))
+}
+
+function apply(g: Store, r: RewardItem, tip: TipMode, purchase: PurchaseMode): void {
   const mem = g.mem
-  if (r.fn_id) {
-    const state = mem.fn__info[r.fn_id]
-    if (state && !state.open) {
-      state.open = true
-      reward_tip(g, `解锁: ${all_config.fn__info[r.fn_id].txt}`, unlock_mode(mode))
+  const kind = reward_kind(r)
+  switch (kind) {
+    case 'token':
+      return grant_token(g, r, tip, purchase)
+    case 'hero':
+      return grant_hero(g, r.hero_id!, tip)
+    case 'exp':
+      reward_tip(g, `经验 +${r.exp}`, tip)
+      return fight_add_exp(mem, r.exp!)
+    case 'hero_fight_max':
+      mem.hero_fight_max = r.hero_fight_max!
+      return reward_tip(g, `出战人数上限 ${r.hero_fight_max}`, unlock_mode(tip))
+    case 'hero_level_max':
+      mem.hero_level_max += r.hero_level_max!
+      return reward_tip(g, `英雄等级上限 +${r.hero_level_max}`, unlock_mode(tip))
+    case 'dig_level':
+      mem.cave_info.dig_level += r.dig_level!
+      return reward_tip(g, `矿稿等级 +${r.dig_level}`, unlock_mode(tip))
+    case 'make_max_level': {
+      const state = mem.make__info[r.make_id!]
+      if (state.make_max_level >= r.make_max_level!) return
+      state.make_max_level = r.make_max_level!
+      if (tip === 'hide') return
+      state.red_dot = true
+      mem.fn__info[F_MAKE].red_dot = true
+      return reward_tip(g, `制作解锁 ${all_config.make__info[r.make_id!].txt} ${r.make_max_level}级`, 'gold')
     }
-  } else if ('reward_fn_idx' in r && r.reward_fn_idx != null) {
-    open_chest_level(g, r.reward_fn_idx, mode)
-  } else if (r.make_id) {
-    const state = mem.make__info[r.make_id]
-    if (!state.open) {
+    case 'open_fn':
+      return open_state(g, mem.fn__info[r.fn_id!], () => `解锁: ${all_config.fn__info[r.fn_id!].txt}`, tip)
+    case 'open_chest':
+      return open_chest_level(g, r.reward_fn_idx!, tip)
+    case 'open_make': {
+      const state = mem.make__info[r.make_id!]
+      if (state.open) return
       state.open = true
-      if (mode !== 'hide') {
-        mem.fn__info['f4'].red_dot = true
-        reward_tip(g, `制作解锁:  ${all_config.make__info[r.make_id].txt}`, 'gold')
-      }
+      if (tip === 'hide') return
+      mem.fn__info[F_MAKE].red_dot = true
+      return reward_tip(g, `制作解锁:  ${all_config.make__info[r.make_id!].txt}`, 'gold')
     }
-  } else if (r.shop_id) {
-    mem.shop__info[r.shop_id].open = true
-  } else if (r.cave_id) {
-    const state = mem.cave__info[r.cave_id]
-    if (!state.open) {
-      state.open = true
-      reward_tip(g, `地下城解锁: ${all_config.cave__info[r.cave_id].name}`, unlock_mode(mode))
-    }
-  } else if (r.hire_id) {
-    const state = mem.hire__info[r.hire_id]
-    if (!state.open) {
-      state.open = true
-      reward_tip(g, `解锁: ${all_config.hire__info[r.hire_id].txt}`, unlock_mode(mode))
-    }
-  } else if (r.chest_robot) {
-    if (!mem.chest_robot) {
+    case 'open_shop':
+      mem.shop__info[r.shop_id!].open = true
+      return
+    case 'open_cave':
+      return open_state(g, mem.cave__info[r.cave_id!], () => `地下城解锁: ${all_config.cave__info[r.cave_id!].name}`, tip)
+    case 'open_hire':
+      return open_state(g, mem.hire__info[r.hire_id!], () => `解锁: ${all_config.hire__info[r.hire_id!].txt}`, tip)
+    case 'chest_robot':
+      if (mem.chest_robot) return
       mem.chest_robot = true
-      reward_tip(g, `${all_config.make__info['m30'].txt} 制作完成`, 'gold')
+      reward_tip(g, `${all_config.make__info[M_GOLEM].txt} 制作完成`, 'gold')
       after(500, () => golem_open_all(g))
+      return
+    case 'clear_sweeps': {
+      const sweeps = mem.auto_cave
+      if (sweeps.auto_cave_count === 0 && sweeps.auto_cave_ad_count === 0) return
+      sweeps.auto_cave_count = 0
+      sweeps.auto_cave_ad_count = 0
+      return reward_tip(g, '扫荡次数 已恢复', tip)
     }
-  } else {
-    log_error(`奖励配置错误: ${JSON.stringify(r)}`)
+    case 'unknown':
+      return log_error(`奖励配置错误: ${JSON.stringify(r)}`)
+    default: {
+      const never: never = kind
+      return never
+    }
   }
 }
 
-export function cal_reward(g: Store, rewards: readonly RewardItem[] | null | undefined, tip?: TipMode, purchase?: TipMode): void {
+export function cal_reward(g: Store, rewards: readonly RewardItem[] | null | undefined, tip?: TipMode, purchase?: PurchaseMode): void {
   if (!rewards) return
-  const mem = g.mem
-  for (const r of merge_rewards(rewards)) {
-    if (r.token_id) grant_token(g, r, tip, purchase)
-    else if (r.hero_id) grant_hero(g, r.hero_id, tip)
-    else if (r.exp) {
-      reward_tip(g, `经验 +${r.exp}`, tip)
-      fight_add_exp(mem, r.exp)
-    } else if (r.hero_fight_max) {
-      mem.hero_fight_max = r.hero_fight_max
-      reward_tip(g, `出战人数上限 ${r.hero_fight_max}`, unlock_mode(tip))
-    } else if (r.hero_level_max) {
-      mem.hero_level_max += r.hero_level_max
-      reward_tip(g, `英雄等级上限 +${r.hero_level_max}`, unlock_mode(tip))
-    } else if (r.dig_level) {
-      mem.cave_info.dig_level += r.dig_level
-      reward_tip(g, `矿稿等级 +${r.dig_level}`, unlock_mode(tip))
-    } else if (r.make_max_level) {
-      const state = mem.make__info[r.make_id!]
-      if (state.make_max_level < r.make_max_level) {
-        state.make_max_level = r.make_max_level
-        if (tip !== 'hide') {
-          state.red_dot = true
-          mem.fn__info['f4'].red_dot = true
-          reward_tip(g, `制作解锁 ${all_config.make__info[r.make_id!].txt} ${r.make_max_level}级`, 'gold')
-        }
-      }
-    } else if (r.open) apply_open(g, r, tip)
-    else if (r.clear) {
-      const sweeps = mem.auto_cave
-      if (r.auto_cave && (sweeps.auto_cave_count !== 0 || sweeps.auto_cave_ad_count !== 0)) {
-        sweeps.auto_cave_count = 0
-        sweeps.auto_cave_ad_count = 0
-        reward_tip(g, '扫荡次数 已恢复', tip)
-      }
-    } else log_error(`奖励配置错误: ${JSON.stringify(r)}`)
-  }
+  for (const r of merge_rewards(rewards)) apply(g, r, tip, purchase)
 }

@@ -4,8 +4,9 @@ import type { Store } from './store'
 import { countdown_txt, radio_txt } from './countdown'
 import { now as clock_now } from '../platform/clock'
 import { log } from './log'
+import { T_TILI } from './ids'
 
-const stamina = 't2'
+const stamina = T_TILI
 
 export function spend_tili(g: Store, n: number): void {
   const state = g.mem.token__info[stamina]

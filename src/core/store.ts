@@ -1,16 +1,18 @@
 // The game store: the one reactive state `mem` and the operations screens call.
 import { reactive } from 'vue'
 import type { Mem } from './mem'
-import { init_mem, init_tree_skill__info } from './new_game'
-import { cal_reward, multi_rewards, reward_tip, type TipMode } from './rewards'
+import { init_mem } from './new_game'
+import { init_tree_skill__info } from './fresh_state'
+import { cal_reward, multi_rewards, reward_tip, type PurchaseMode, type TipMode } from './rewards'
 import { cal_chest_reward, click_chest } from './chests'
 import { spend_tili } from './stamina'
 import { init_beats } from './trial'
 import type { RewardItem } from '../config/reward_types'
+import { close_all_overlay, show_txt_tip } from './overlays'
 
 export interface Store {
   mem: Mem
-  cal_reward(rewards: readonly RewardItem[] | null | undefined, tip?: TipMode, purchase?: TipMode): void
+  cal_reward(rewards: readonly RewardItem[] | null | undefined, tip?: TipMode, purchase?: PurchaseMode): void
   multi_rewards(rewards: readonly RewardItem[], multi: number): RewardItem[] | undefined
   click_chest(idx: number): void
   cal_chest_reward(idx: number, count: number): void
@@ -21,27 +23,6 @@ export interface Store {
   init_beats(mem: Mem): void
   init_tree_skill__info(): Record<string, { open: boolean }>
   spend_tili(n: number): void
-}
-
-const overlay_flags = [
-  'is_show_txt_tip',
-  'is_show_dialog',
-  'is_show_unlock',
-  'is_show_waiting',
-  'is_show_skill_edit',
-  'is_show_hero_info',
-  'is_show_fight',
-  'is_show_add_auto_cave',
-] as const
-
-export function show_txt_tip(mem: Mem, text: string): void {
-  mem.txt_tip = text
-  mem.is_show_txt_tip = true
-}
-
-/** Hides every overlay; the one-shot result flags and the overlays' contents stay as they are. */
-export function close_all_overlay(mem: Mem): void {
-  for (const flag of overlay_flags) mem[flag] = false
 }
 
 /** Assembles the store around an empty reactive state (or a plain one, for work no screen shows). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fixture_store } from './testing/fixture_game'
+import { fixture_store, game_store } from './testing/fixture_game'
 import { cal_auto_cave_timer, init_auto_cave_timer } from './sweeps'
 import type { SweepEntry } from './mem'
 
@@ -71,5 +71,24 @@ describe('sweeps', () => {
     init_auto_cave_timer(g.mem)
     expect(g.mem.auto_cave).toMatchObject({ caves: [], now_idx: 0, auto_cave_count: 0, auto_cave_ad_count: 0 })
     expect(g.mem.auto_cave.spend_timer.ok_time).toBeGreaterThan(0)
+  })
+
+  it('counts the queue and the advert cool-down from now again when the clock went back, keeping their order', () => {
+    const { g } = game_store()
+    g.init_mem()
+    const s = g.mem.auto_cave
+    const back = 24 * 3600_000
+    // a1 and a2 take 10 minutes, a3 20; the clock is a day behind the times they were queued at
+    s.caves = [entry('a1', T + back + 300_000), entry('a2', T + back + 900_000), entry('a3', T + back + 2_100_000)]
+    s.ad_colddown_timer.ok_time = T + back + 60_000
+    cal_auto_cave_timer(g, T)
+    expect(s.caves.map((e) => e.timer.ok_time - T)).toEqual([600_000, 1_200_000, 2_400_000])
+    expect(s.ad_colddown_timer.ok_time - T).toBe(90_000)
+    // a queue that is on time is left alone
+    s.caves = [entry('a1', T + 300_000), entry('a2', T + 900_000)]
+    s.ad_colddown_timer.ok_time = T + 45_000
+    cal_auto_cave_timer(g, T)
+    expect(s.caves.map((e) => e.timer.ok_time - T)).toEqual([300_000, 900_000])
+    expect(s.ad_colddown_timer.ok_time - T).toBe(45_000)
   })
 })

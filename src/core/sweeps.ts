@@ -3,6 +3,11 @@ import type { Mem } from './mem'
 import type { Store } from './store'
 import { countdown_txt, daily_step, day_start } from './countdown'
 import { log } from './log'
+import { F_TOWER } from './ids'
+import { all_config } from './config'
+
+// the longest advert cooldown
+const ad_cooldown_ms = 90_000
 
 function first_unfinished(mem: Mem): number {
   return mem.auto_cave.caves.findIndex((e) => !e.is_ok)
@@ -32,13 +37,29 @@ export function init_auto_cave_timer(mem: Mem): void {
   }
 }
 
+/**
+ * A sweep ends at most its duration after the one before it (or now): an end further ahead means the clock
+ * went back, and the queue counts from now again, keeping its order.
+ */
+function reanchor_sweeps(mem: Mem, now: number): void {
+  let prev = now
+  for (const entry of mem.auto_cave.caves) {
+    if (entry.is_ok) continue
+    const duration = all_config.auto_cave__info[entry.aid]?.duration
+    if (duration === undefined) continue
+    if (entry.timer.ok_time > prev + duration) entry.timer.ok_time = prev + duration
+    prev = Math.max(prev, entry.timer.ok_time)
+  }
+}
+
 export function cal_auto_cave_timer(g: Store, now: number): void {
   const mem = g.mem
   const sweeps = mem.auto_cave
+  reanchor_sweeps(mem, now)
   for (const entry of sweeps.caves) {
     if (entry.is_ok) continue
     if (entry.timer.ok_time < now) {
-      mem.fn__info['f7'].has_reward = true
+      mem.fn__info[F_TOWER].has_reward = true
       entry.is_ok = true
       const idx = first_unfinished(mem)
       if (idx >= 0) sweeps.now_idx = idx
@@ -47,6 +68,7 @@ export function cal_auto_cave_timer(g: Store, now: number): void {
     }
   }
   const ad = sweeps.ad_colddown_timer
+  if (ad.ok_time - now > ad_cooldown_ms) ad.ok_time = now + ad_cooldown_ms
   if (ad.ok_time !== 0) {
     if (ad.ok_time < now) {
       ad.ok_time = 0

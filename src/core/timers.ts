@@ -16,7 +16,6 @@ import { cal_timer_worker } from './workers'
 export type TimerOp = (g: Store, now: number) => void
 
 /** The periodic operations of the game, each taking the store and the tick's one reading of the clock. */
-/** `cal_timer_worker` is a member, but no tick runs it. */
 export const timers = {
   cal_timer_worker,
   cal_timer_dig,
@@ -44,10 +43,15 @@ const second_tick_ops: [string, TimerOp][] = [
   ['cal_event_timer', timers.cal_event_timer],
   ['cal_tili_timer', timers.cal_tili_timer],
   ['cal_upload_count_timer', timers.cal_upload_count_timer],
+  // idle until something starts the workers' timer
+  ['cal_timer_worker', timers.cal_timer_worker],
 ]
 
 /** The operations of the 5000 ms tick. */
 const save_tick_ops: [string, TimerOp][] = [['save_cache', (g) => void save_cache(g)]]
+
+/** The failures already reported: an operation that keeps failing the same way is reported once. */
+const reported = new Set<string>()
 
 // One failing operation must not starve the ones after it, every second for ever.
 function run_ops(ops: [string, TimerOp][], g: Store, t: number): void {
@@ -55,6 +59,9 @@ function run_ops(ops: [string, TimerOp][], g: Store, t: number): void {
     try {
       op(g, t)
     } catch (e) {
+      const kind = `${name}: ${e instanceof Error ? e.message : String(e)}`
+      if (reported.has(kind)) continue
+      reported.add(kind)
       log_error(`${name} failed`, e)
     }
   }

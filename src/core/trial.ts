@@ -3,6 +3,7 @@ import { all_config } from './config'
 import type { LevelState, Mem, StageState } from './mem'
 import type { Store } from './store'
 import { countdown_txt, radio_txt } from './countdown'
+import { F_BEATS } from './ids'
 
 function new_level(duration: number): LevelState {
   return { level: 0, is_ok: false, is_finish: false, timer: { duration, ok_time: 0, radio: 0, time_txt: '' } } as LevelState
@@ -26,7 +27,7 @@ const round_half_up = (x: number) => Math.floor(x + 0.5)
 
 export function cal_event_timer(g: Store, now: number): void {
   const mem = g.mem
-  if (!mem.fn__info['f30']?.open) return
+  if (!mem.fn__info[F_BEATS]?.open) return
   const row = all_config.beats[mem.beat_idx]
   const state = mem.beats[mem.beat_idx]
   state.level = 0

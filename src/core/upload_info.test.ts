@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fixture_store } from './testing/fixture_game'
 import { cal_upload_count_timer, upload_info } from './upload_info'
 
@@ -28,5 +28,19 @@ describe('the upload counter', () => {
     fixture_store({ upload_info: '{"count": "x"' })
     upload_info.load()
     expect(upload_info.mem.count).toBe(0)
+  })
+
+  it.each([
+    ['no timer', { count: 7 }],
+    ['a null timer', { count: 7, timer: null }],
+    ['a timer without its time', { count: 7, timer: { ok_time: 'soon' } }],
+  ])('keeps a valid count when the timer is damaged (%s), and sets the next midnight', (_, record) => {
+    vi.useFakeTimers({ now: T })
+    const { g } = fixture_store({ upload_info: JSON.stringify(record) })
+    upload_info.load()
+    vi.useRealTimers()
+    expect(upload_info.mem.count).toBe(7)
+    cal_upload_count_timer(g, T)
+    expect(upload_info.mem).toMatchObject({ count: 7, timer: { ok_time: midnight } })
   })
 })

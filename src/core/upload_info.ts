@@ -1,8 +1,11 @@
 // The device's daily count of cloud uploads, kept in storage apart from the save slots.
 import { reactive } from 'vue'
 import { storage } from '../platform/storage'
+import { write_stored } from './storage_writes'
 import { parse_state } from './backup'
 import { daily_step } from './countdown'
+import { next_local_midnight } from '../platform/calendar'
+import { now } from '../platform/clock'
 import type { Store } from './store'
 import { log } from './log'
 
@@ -17,16 +20,25 @@ function default_record(): UploadRecord {
   return { count: 0, timer: { duration: 1000, ok_time: 0, time_txt: '' } }
 }
 
-/** A stored record that does not parse, or lacks its fields, counts as never stored. */
+/** A stored record that does not parse counts as never stored; a damaged timer alone does not lose the count. */
 function read_record(): UploadRecord {
   const state = parse_state(storage.get(key))
-  const timer = state?.timer as Partial<UploadRecord['timer']> | undefined
-  if (!state || typeof state.count !== 'number' || !timer || typeof timer.ok_time !== 'number') return default_record()
-  return { count: state.count, timer: { ...default_record().timer, ...timer } }
+  const out = default_record()
+  if (!state || typeof state.count !== 'number' || !Number.isFinite(state.count)) return out
+  out.count = state.count
+  const timer = state.timer as Partial<UploadRecord['timer']> | null | undefined
+  if (timer && typeof timer === 'object' && typeof timer.ok_time === 'number' && Number.isFinite(timer.ok_time)) {
+    out.timer.ok_time = timer.ok_time
+    if (typeof timer.time_txt === 'string') out.timer.time_txt = timer.time_txt
+  } else {
+    // when the count was made is lost: it holds until the coming midnight rather than being reset now
+    out.timer.ok_time = next_local_midnight(now())
+  }
+  return out
 }
 
 function store_record(): void {
-  storage.set(key, JSON.stringify(upload_info.mem))
+  write_stored(key, JSON.stringify(upload_info.mem))
 }
 
 export const upload_info = {

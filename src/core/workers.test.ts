@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { take_tips } from './testing/tips'
 import { fixture_store } from './testing/fixture_game'
-import { cal_timer_worker, worker_produce, type WorkerEntry, type WorkerState } from './workers'
+import { assign_worker, cal_timer_worker, free_workers, worker_goods, worker_produce } from './workers'
+import type { WorkerEntry } from './mem'
 
 function game(entries: Record<string, Partial<WorkerEntry>>, adds: Record<string, number>, held: Record<string, number>) {
   const { g } = fixture_store()
   g.init_mem()
-  const mem = g.mem as typeof g.mem & WorkerState
+  const mem = g.mem
   mem.worker__info = Object.fromEntries(
     Object.entries(entries).map(([id, e]) => [id, { txt: id, help: '', open: true, num: 1, spends: [], rewards: [], ...e }]),
   )
@@ -60,5 +61,52 @@ describe('worker production', () => {
     worker_produce(g, 1)
     // one flower goes round a then b once per pass; a counts its runs in books
     expect(mem.token__info.t51.num).toBe(10)
+  })
+})
+
+describe('the worker timer', () => {
+  it('stays idle while nothing started it', () => {
+    const { g, mem } = game({}, { t1: 10 }, {})
+    cal_timer_worker(g, 10_000_000)
+    expect(mem.token__info.t1.num).toBe(0)
+    expect(mem.worker_timer.time_txt).toBe('')
+  })
+
+  it('re-anchors a completion more than one period ahead, after the clock went back', () => {
+    const { g, mem } = game({}, { t1: 10 }, {})
+    mem.worker_timer = { ok_time: 1_000_000, duration: 100, time_txt: '' }
+    cal_timer_worker(g, 5000)
+    expect(mem.worker_timer.ok_time).toBe(5100)
+    expect(mem.token__info.t1.num).toBe(0)
+    cal_timer_worker(g, 5100)
+    expect(mem.token__info.t1.num).toBe(10)
+    expect(mem.worker_timer.ok_time).toBe(5200)
+  })
+})
+
+describe('assigning craftsmen', () => {
+  const smelt = { num: 0, spends: [{ token_id: 't20', num: 2 }], rewards: [{ token_id: 't22', num: 1 }] }
+
+  it('moves each token of the recipe per craftsman, and back again', () => {
+    const { g, mem } = game({ smelt, hidden: { open: false, num: 1 } }, {}, {})
+    mem.worker_total = 3
+    const w = mem.worker__info.smelt
+    expect(free_workers(g)).toBe(2)
+    expect(assign_worker(g, w, 1)).toBe(true)
+    expect([mem.token__info.t20.worker_add, mem.token__info.t22.worker_add]).toEqual([-2, 1])
+    expect(worker_goods(g).map((r) => [r.txt, r.add])).toEqual([
+      ['宁神花', '-2'],
+      ['魔铁', '+1'],
+    ])
+    // the hidden kind's craftsman counts too: none is free now
+    expect(free_workers(g)).toBe(1)
+    expect(assign_worker(g, w, 1)).toBe(true)
+    expect(assign_worker(g, w, 1)).toBe(false)
+    expect(w.num).toBe(2)
+    expect(assign_worker(g, w, -1)).toBe(true)
+    expect(assign_worker(g, w, -1)).toBe(true)
+    expect(assign_worker(g, w, -1)).toBe(false)
+    expect(w.num).toBe(0)
+    expect(worker_goods(g)).toEqual([])
   })
 })

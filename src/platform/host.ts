@@ -1,6 +1,7 @@
 // The native phone host around the page: its back button, its quit call and its rewarded adverts.
 // Every host object is looked up at the moment of use, so a host that appears late is still found.
 import { after } from './timers'
+import { show_veil } from './page'
 
 export interface HostPlus {
   key: { addEventListener(name: 'backbutton', fn: () => void, capture?: boolean): void }
@@ -146,20 +147,5 @@ export function install_dev_host(search: string): DevHost | null {
 
 function show_quit_veil(): void {
   document.documentElement.dataset.quit = '1'
-  if (document.getElementById('devhost-quit')) return
-  const veil = document.createElement('div')
-  veil.id = 'devhost-quit'
-  veil.textContent = '已退出 (开发宿主)'
-  Object.assign(veil.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483000',
-    background: 'rgba(0, 0, 0, 0.85)',
-    color: '#fff',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontSize: '6vw',
-  })
-  document.body.appendChild(veil)
+  show_veil('devhost-quit', '已退出 (开发宿主)', 'rgba(0, 0, 0, 0.85)')
 }

@@ -91,3 +91,53 @@ export function add_sprite_box(x: string, y: string, width: string, height: stri
     },
   }
 }
+
+/** A veil over the whole page with one line of text; the same id is never shown twice. */
+export function show_veil(id: string, text: string, background: string): HTMLElement | null {
+  if (!has_page() || document.getElementById(id)) return null
+  const veil = document.createElement('div')
+  veil.id = id
+  Object.assign(veil.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483000',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '6vw',
+    padding: '8vw',
+    background,
+    color: '#f4ecd8',
+    fontSize: '4.5vw',
+    textAlign: 'center',
+  })
+  const line = document.createElement('div')
+  line.textContent = text
+  veil.append(line)
+  document.body.appendChild(veil)
+  return veil
+}
+
+/** A plain message in place of the game, with one button; for when the game's own screens cannot be read. */
+export function show_plain_message(text: string, button: string, on_click: () => void): void {
+  const veil = show_veil('plain-message', text, '#17142a')
+  if (!veil) return
+  const btn = document.createElement('button')
+  btn.type = 'button'
+  btn.textContent = button
+  Object.assign(btn.style, {
+    padding: '3vw 8vw',
+    border: '1px solid #c9a45c',
+    borderRadius: '2vw',
+    background: '#2f2748',
+    color: '#ffdf8a',
+    fontSize: '4.5vw',
+  })
+  btn.addEventListener('click', on_click)
+  veil.append(btn)
+}
+
+export function reload_page(): void {
+  if (has_page()) location.reload()
+}

@@ -118,7 +118,8 @@ describe('download', () => {
     ['an entry that is text', () => [{}, 'cache', {}]],
     ['a state without teams', () => [{}, { cache_time: 5 }, {}]],
     ['a state whose time is not a number', () => [{}, { ...state_named('x'), cache_time: 'soon' }, {}]],
-    ['a state that fails to load', () => [{}, { ...state_named('x'), reward_fns: 7 }, {}]],
+    ['a state that loads only after repairs', () => [{}, { ...state_named('x'), reward_fns: 7 }, {}]],
+    ['a state whose teams are damaged', () => [{}, { ...state_named('x'), teams: [null, 3] }, {}]],
   ]
   it.each(broken)('%s writes nothing at all', async (_name, mems) => {
     const before = new Map(storage.data)

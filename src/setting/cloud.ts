@@ -51,14 +51,16 @@ export async function upload_slots(g: Store, client: Api = api): Promise<Notice>
 const unreadable: Notice = { toast: '云端存档已损坏，本机存档未作改动' }
 
 /**
- * Whether the state loads: a copy is brought to the current shape in a store of its own, which must
- * not fail. The store is not reactive: nothing shows it, and the check costs a quarter as much.
+ * Whether the state loads as it is: a copy is brought to the current shape in a store of its own,
+ * which must neither fail nor need repairs (a damaged state would replace sound local play). The
+ * store is not reactive: nothing shows it, and the check costs a quarter as much.
  */
 function loads(state: State): boolean {
   if (typeof state.cache_time !== 'number' || !Number.isFinite(state.cache_time) || !Array.isArray(state.teams)) return false
   try {
-    backup.load_mem(create_store({} as Mem), JSON.parse(JSON.stringify(state)) as State)
-    return true
+    const repairs = backup.load_mem(create_store({} as Mem), JSON.parse(JSON.stringify(state)) as State)
+    if (repairs.length > 0) log_error('a downloaded slot is damaged', repairs.join(', '))
+    return repairs.length === 0
   } catch (e) {
     log_error('a downloaded slot cannot be loaded', e instanceof Error ? e.message : String(e))
     return false

@@ -22,6 +22,17 @@ export function has_route(path: string): boolean {
   return !!router && router.getRoutes().some((r) => r.path === path)
 }
 
+/** Starts reading a lazy screen's code ahead of its entry, so the entry does not wait on it. */
+export function prefetch(path: string): void {
+  if (!has_route(path)) return
+  for (const record of router!.resolve(path).matched) {
+    const load = record.components?.default
+    if (typeof load === 'function' && !('render' in load) && !('setup' in load)) {
+      ;(load as () => Promise<unknown>)().catch((e) => log('prefetch failed', path, e))
+    }
+  }
+}
+
 export const nav = {
   history,
   current(): string {

@@ -99,6 +99,8 @@ describe('the start check of Home', () => {
   it('grants the opening rewards once, when the dialog has closed, and then leaves the flag alone', async () => {
     started(false)
     await mount_shell()
+    vi.advanceTimersByTime(250)
+    g.mem.is_show_dialog = false
     g.mem.close_dialog_flag = true
     await flushPromises()
     expect([g.mem.begin_dialog_ok, g.mem.close_dialog_flag, g.mem.fn__info.f30.open]).toEqual([true, false, true])

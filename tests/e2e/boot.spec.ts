@@ -5,7 +5,7 @@ test('the built page on an empty profile starts a new game', async ({ page }) =>
   await expect(page).toHaveTitle('Tessmoor')
   await expect(page.locator('#handler')).toBeVisible()
   const state = await page.evaluate(() => {
-    const w = window as unknown as { g: { mem: Record<string, any> }; config: Record<string, any> }
+    const w = window
     return {
       fields: Object.keys(w.g.mem).length,
       lead: w.g.mem.lead.hero_id,

@@ -1,13 +1,12 @@
 import { expect, test } from '@playwright/test'
 
 type Block = { open: boolean; fog: boolean; is_aim: boolean; type?: string; dig_level?: number; duration?: number; rewards?: { token_id?: string; num?: number }[] }
-type W = { g: { mem: Record<string, any> }; config: Record<string, any> }
 
 test('a script on the page opens floor 1, digs a gold ore beside the player and sees the gold', async ({ page }) => {
   await page.clock.install()
   await page.goto('/')
   const found = await page.evaluate(() => {
-    const w = window as unknown as W
+    const w = window
     const lines: { blocks: Block[] }[] = w.config.cave__info.c1.lines
     const mem = w.g.mem
     mem.cave_info.cave_id = 'c1'
@@ -30,8 +29,8 @@ test('a script on the page opens floor 1, digs a gold ore beside the player and 
   expect(found).not.toBeNull()
   await page.clock.runFor(1200)
   const state = await page.evaluate(() => {
-    const mem = (window as unknown as W).g.mem
-    return { gold: mem.token__info.t1.num, player: mem.cave_info.player, working: mem.cave_info.timer.working, open: mem.cave_info.cave.lines[mem.cave_info.timer.y].blocks[mem.cave_info.timer.x].open }
+    const mem = window.g.mem
+    return { gold: mem.token__info.t1.num, player: mem.cave_info.player, working: mem.cave_info.timer.working, open: mem.cave_info.cave?.lines[mem.cave_info.timer.y].blocks[mem.cave_info.timer.x].open }
   })
   expect(state).toMatchObject({ gold: found!.gold, working: false, open: true, player: { x: found!.x, y: found!.y } })
 })

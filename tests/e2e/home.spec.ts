@@ -52,7 +52,7 @@ test.describe('the feature buttons', () => {
       g.cal_reward([{ open: 1, fn_id: 'f7' }], 'hide')
       g.mem.teams[0].hero_ids = []
     })
-    await page.waitForTimeout(300)
+    await expect(page.locator('.home')).toHaveAttribute('data-ready', '1')
     const btn = page.locator('[data-fid=f7]')
     await expect(btn.locator('[data-badge=new]')).toHaveCount(1)
     await btn.click()
@@ -63,7 +63,9 @@ test.describe('the feature buttons', () => {
 
   test('a feature whose screen is not in the game yet does nothing: no cover, Home stays', async ({ page }) => {
     await seed_slot(page, started_game, (g) => g.cal_reward([{ open: 1, fn_id: 'f4' }], 'hide'))
-    await page.waitForTimeout(300)
+    // a path the route table does not hold stands for a screen not built yet
+    await page.evaluate(() => (window.config.fn__info.f4.path = '/NotYet'))
+    await expect(page.locator('.home')).toHaveAttribute('data-ready', '1')
     await page.locator('[data-fid=f4]').click()
     await page.waitForTimeout(200)
     await expect(page.getByText('加载中')).toBeHidden()

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { mem, seed_slot } from './helpers'
+import { mem, read_dialog, seed_slot } from './helpers'
 
 const tip = (page: import('@playwright/test').Page, text: string) => page.locator('.float-tip', { hasText: text })
 
@@ -62,16 +62,20 @@ test.describe('a new game', () => {
     const text_box = dialog.locator('[data-dialog-text]')
     expect((await dialog.locator('[data-speaker]').boundingBox())!.x).toBeLessThan((await text_box.boundingBox())!.x)
     let seen_after = false
-    for (let i = 0; i < 10 * lines && (await mem(page, (m) => m.is_show_dialog)); i++) {
+    let taps = 0
+    await read_dialog(page, async () => {
       if (!seen_after && (await dialog.locator('[data-speaker=after]').count())) {
         seen_after = true
         // another speaker stands to the right of the text
         expect((await dialog.locator('[data-speaker]').boundingBox())!.x).toBeGreaterThan((await text_box.boundingBox())!.x)
       }
+      taps += 1
       await page.mouse.click(195, 100) // the dimmed area steps like the box
-      await page.waitForTimeout(60)
-    }
+    })
     expect(seen_after).toBe(true)
+    // a tap per line at least, two at most (one completes the typing, one steps on)
+    expect(taps).toBeGreaterThanOrEqual(lines)
+    expect(taps).toBeLessThanOrEqual(2 * lines)
     await expect(dialog).toBeHidden()
 
     await expect(page.getByRole('button', { name: '英雄' })).toBeVisible()
@@ -107,18 +111,15 @@ test.describe('a new game', () => {
     const dialog = page.locator('[data-overlay=dialog]')
     await expect(dialog).toBeVisible()
     await expect(page.locator('[data-popup=set_lead]')).toBeHidden()
-    for (let i = 0; i < 60 && (await mem(page, (m) => m.is_show_dialog)); i++) {
-      await dialog.click({ force: true })
-      await page.waitForTimeout(60)
-    }
-    await expect(dialog).toBeHidden()
+    await read_dialog(page, () => dialog.click({ force: true }))
     await expect(page.getByRole('button', { name: '英雄' })).toBeVisible()
     expect(await mem(page, (m) => m.begin_dialog_ok)).toBe(true)
 
     await page.evaluate(() => localStorage.setItem('cache-0', JSON.stringify((window as any).g.mem)))
     await page.reload()
     await expect(page.getByRole('button', { name: '英雄' })).toBeVisible()
-    await page.waitForTimeout(400)
+    // Home's start check has run: the cover it clears is gone, and no dialog came with it
+    await expect.poll(() => mem(page, (m) => m.is_show_waiting)).toBe(false)
     await expect(dialog).toBeHidden()
   })
 })

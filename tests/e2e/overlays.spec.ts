@@ -10,7 +10,7 @@ const overlay_flags = [
   'is_show_skill_edit',
   'is_show_add_auto_cave',
   'is_show_dialog',
-]
+] as const
 
 test('a load shows no overlay, whatever flags the slot held', async ({ page }) => {
   await seed_slot(page, started_game, (g) => {
@@ -18,6 +18,7 @@ test('a load shows no overlay, whatever flags the slot held', async ({ page }) =
     m.txt_tip = '旧的提示'
     m.unlocks = [{ txt: '旧的提醒' }]
     m.dialog_levels = [{ has_data: 1, name: '', model: '', position: 0, msg: '旧的对话' }]
+    // the step runs in the page, where nothing from this file exists
     for (const f of [
       'is_show_txt_tip',
       'is_show_fight',
@@ -27,7 +28,7 @@ test('a load shows no overlay, whatever flags the slot held', async ({ page }) =
       'is_show_skill_edit',
       'is_show_add_auto_cave',
       'is_show_dialog',
-    ])
+    ] as const)
       m[f] = true
   })
   await page.waitForTimeout(600)

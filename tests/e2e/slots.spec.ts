@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test'
 
-type W = { g: { mem: Record<string, any> } }
 
 test('a seeded slot is loaded at start-up', async ({ page }) => {
   await page.addInitScript(() => {
@@ -13,9 +12,9 @@ test('a seeded slot is loaded at start-up', async ({ page }) => {
     )
   })
   await page.goto('/')
-  const lead = await page.evaluate(() => (window as unknown as W).g.mem.lead)
+  const lead = await page.evaluate(() => window.g.mem.lead)
   expect(lead.name).toBe('薇拉')
-  const cache_idx = await page.evaluate(() => (window as unknown as W).g.mem.cache_idx)
+  const cache_idx = await page.evaluate(() => window.g.mem.cache_idx)
   expect(cache_idx).toBe(1)
 })
 
@@ -28,7 +27,7 @@ test('a corrupt active slot starts a new game and keeps the broken text', async 
   await page.goto('/')
   await expect(page.locator('#handler')).toBeVisible()
   const state = await page.evaluate(() => ({
-    lead: (window as unknown as W).g.mem.lead.hero_id,
+    lead: window.g.mem.lead.hero_id,
     broken: localStorage.getItem('cache-0-broken'),
   }))
   expect(state).toEqual({ lead: '', broken: '{"teams": [' })
@@ -38,10 +37,10 @@ test('play is saved within the save period and found again after a reload', asyn
   await page.clock.install()
   await page.goto('/')
   await page.evaluate(() => {
-    ;(window as unknown as W).g.mem.lead.name = '存下来'
+    ;window.g.mem.lead.name = '存下来'
   })
   await page.clock.runFor(6000)
   await page.reload()
-  const name = await page.evaluate(() => (window as unknown as W).g.mem.lead.name)
+  const name = await page.evaluate(() => window.g.mem.lead.name)
   expect(name).toBe('存下来')
 })

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test'
-import { mem, seed_slot, started_game } from './helpers'
+import { mem, read_dialog, seed_slot, started_game } from './helpers'
+import type { Store } from '../../src/core/store'
 
-const forest_open = (g: { cal_reward(list: unknown[], tip?: string): void }) => g.cal_reward([{ open: 1, fn_id: 'f30' }], 'hide')
+const forest_open = (g: Store) => g.cal_reward([{ open: 1, fn_id: 'f30' }], 'hide')
 
 test.describe('the trial stages panel', () => {
   test('shows the first stage with its locked next stage, and refuses it', async ({ page }) => {
@@ -62,27 +63,24 @@ async function sure_draws(page: import('@playwright/test').Page) {
 }
 
 async function close_dialog(page: import('@playwright/test').Page) {
-  const dialog = page.locator('[data-overlay=dialog]')
-  await expect(dialog).toBeVisible()
-  // each tap completes the line or steps on; taps during the opening transition may go unheard
-  for (let i = 0; i < 60 && (await mem(page, (m) => m.is_show_dialog)); i++) {
-    await page.mouse.click(195, 100)
-    await page.waitForTimeout(100)
-  }
-  await expect(dialog).toBeHidden()
+  await expect(page.locator('[data-overlay=dialog]')).toBeVisible()
+  await read_dialog(page)
 }
 
+/** Plays the replay through on the page clock (its schedule runs on timers), then closes it as the player does. */
 async function watch_replay(page: import('@playwright/test').Page) {
   const fight = page.locator('.fight')
   await expect(fight).toBeVisible()
   const ok = fight.getByRole('button', { name: '确定' })
-  await expect(ok).toBeVisible({ timeout: 40_000 })
+  for (let step = 0; step < 120 && !(await ok.isVisible()); step++) await page.clock.runFor(500)
+  await expect(ok).toBeVisible()
   await ok.click()
   await expect(fight).toBeHidden()
 }
 
 test.describe('boss fights of the trial stages', () => {
-  test.setTimeout(90_000)
+  // the page clock runs as real time does until a test hurries it on
+  test.beforeEach(({ page }) => page.clock.install())
 
   test('a fresh lead beats the first boss: replay, its dialog, the rewards and the next level', async ({ page }) => {
     await sure_draws(page)

@@ -6,6 +6,7 @@ import { PNG } from 'pngjs'
 import jpeg from 'jpeg-js'
 import { manifest } from './manifest'
 import { tables } from '../../src/config/index'
+import { tokens } from '../../src/config/tokens'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'public_src')
 const pictures = manifest.filter((a) => a.kind !== 'music')
@@ -150,12 +151,19 @@ describe('the asset folder', () => {
         else if (k === 'model' && /^\d{4}$/.test(x)) named.add('hero/' + x + '.png')
         else if (k === 'img' && x.startsWith('./public_src/')) named.add(x.slice('./public_src/'.length))
         else if (k === 'bg') named.add('bg/' + x)
-        // token icons are read by nothing; cave blocks add ".png", skill-tree nodes carry it
-        else if (k === 'icon' && !path.includes('tokens')) named.add('icon/' + (x.endsWith('.png') ? x : x + '.png'))
+        // cave blocks and tokens add ".png", skill-tree nodes carry it
+        else if (k === 'icon') named.add('icon/' + (x.endsWith('.png') ? x : x + '.png'))
       }
     }
     walk(tables, [])
     const files = new Set(manifest.map((a) => a.file))
     expect([...named].filter((f) => !files.has(f))).toEqual([])
+  })
+
+  it('draws every token picture the token table names as that token, no two tokens sharing one', () => {
+    const shown = new Map(manifest.flatMap((a) => (a.kind === 'icon' ? [[a.file, a.token]] : [])))
+    const named = tokens.filter((t) => t.icon).map((t) => [t.tid, shown.get('icon/' + t.icon + '.png')])
+    expect(named).toEqual(tokens.filter((t) => t.icon).map((t) => [t.tid, t.tid]))
+    expect(tokens.filter((t) => !t.icon).map((t) => t.tid)).toEqual(['t6', 't7', 't8'])
   })
 })

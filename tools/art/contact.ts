@@ -4,6 +4,7 @@ import { writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { manifest, type Asset } from './manifest'
+import { tokens } from '../../src/config/tokens'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -19,6 +20,7 @@ const SECTIONS: [Asset['kind'], string, number][] = [
 function caption(a: Asset): string {
   const name = a.file.split('/').pop() ?? a.file
   if (a.kind === 'music') return name
+  if (a.kind === 'icon' && a.token) return `${name} ${a.token} ${tokens.find((t) => t.tid === a.token)?.txt ?? ''}`
   return a.grid.across * a.grid.down > 1 ? `${name} ${a.grid.across}×${a.grid.down}` : name
 }
 

@@ -182,21 +182,6 @@ const icons: Record<IconArt, (img: Img, hue: number) => void> = {
     img.line(12, 17, 20, 17, GOLD, 1)
     img.rect(15, 19, 2, 3, WOOD)
   },
-  soul(img) {
-    img.circle(16, 18, 12, hex('#6a3ac8', 60))
-    crystal(img, 16, 28, 24, 6, hex('#9a6aff'), 0)
-    crystal(img, 9, 28, 12, 3, hex('#5ad8ff'), -2)
-    crystal(img, 23, 28, 14, 3, hex('#7a8aff'), 2)
-    sparkle(img, 26, 6, hex('#d8c8ff'))
-    sparkle(img, 6, 12, hex('#c8f4ff'))
-  },
-  torch(img) {
-    img.line(12, 29, 18, 14, WOOD, 3)
-    img.rect(16, 13, 5, 3, hex('#6a6a6a'))
-    img.poly([[13, 13], [17, 2], [18, 7], [21, 4], [23, 13]], hex('#ff6a1a'))
-    img.poly([[15, 13], [18, 5], [21, 13]], hex('#ffc23a'))
-    img.poly([[17, 13], [18.5, 8], [20, 13]], hex('#fff2a0'))
-  },
   gem(img, hue) {
     const c = hsl(hue, 0.75, 0.55)
     img.poly([[8, 12], [12, 6], [20, 6], [24, 12], [16, 27]], shade(c, 0.7))
@@ -204,6 +189,15 @@ const icons: Record<IconArt, (img: Img, hue: number) => void> = {
     img.poly([[10, 12], [22, 12], [16, 24]], shade(c, 0.85))
     img.poly([[13, 7.5], [16, 12], [19, 7.5]], shade(c, 1.4))
     sparkle(img, 23, 6)
+  },
+  ingot(img, hue) {
+    const c = hsl(hue, 0.45, 0.55)
+    img.poly([[4, 24], [9, 15], [27, 15], [28, 24]], shade(c, 0.6))
+    img.poly([[9, 15], [13, 9], [25, 9], [27, 15]], c)
+    img.poly([[13, 9], [25, 9], [23, 11], [14, 11]], shade(c, 1.45))
+    img.poly([[4, 24], [9, 15], [11, 15], [7, 24]], shade(c, 0.8))
+    img.line(9, 19, 24, 19, shade(c, 0.75))
+    sparkle(img, 24, 7)
   },
   tree_evade(img) {
     badge_frame(img, hex('#3aa858'), hex('#143a24'), false)

@@ -1,4 +1,5 @@
 // Every picture and sound the game loads, at the path the game names it, with the frame grid it is drawn by.
+import { tokens } from '../../src/config/tokens'
 
 /** Frames across, frames down and the pixel size of one frame. */
 export interface Grid {
@@ -15,7 +16,7 @@ export type EffectStyle =
 export type Landscape = 'forest' | 'lake' | 'plain'
 export type IconArt =
   | 'coin' | 'book' | 'flower' | 'shine_ore' | 'iron_ore' | 'silver_ore' | 'key' | 'blueprint'
-  | 'stamina' | 'light_badge' | 'courage_badge' | 'soul' | 'torch' | 'gem'
+  | 'stamina' | 'light_badge' | 'courage_badge' | 'gem' | 'ingot'
   | 'tree_evade' | 'tree_break' | 'tree_defend' | 'tree_speed'
   | 'tree_star' | 'tree_heal' | 'tree_once' | 'tree_finish' | 'tree_spiral' | 'tree_pierce'
   | 'emblem' | 'setting' | 'lock'
@@ -35,7 +36,7 @@ export type Asset =
   | (Base & { kind: 'hero'; grid: Grid; model: string; quality: 1 | 2 | 3; look: HeroLook })
   | (Base & { kind: 'effect'; grid: Grid; id: string; frames: number; style: EffectStyle })
   | (Base & { kind: 'background'; grid: Grid; land: Landscape; variant: number })
-  | (Base & { kind: 'icon'; grid: Grid; art: IconArt; hue?: number })
+  | (Base & { kind: 'icon'; grid: Grid; art: IconArt; hue?: number; token?: string })
   | (Base & { kind: 'ui'; grid: Grid; art: UiArt })
   | (Base & { kind: 'anim'; grid: Grid; art: AnimArt; frames: number })
   | (Base & { kind: 'music' })
@@ -111,32 +112,30 @@ const backgrounds: [string, Landscape, number][] = [
   ['plain_05.jpg', 'plain', 4],
 ]
 
-// cave blocks name these without "./" and with ".png" added to the icon
-const cave_icons: [string, IconArt][] = [
-  ['1002', 'coin'],
-  ['1212', 'book'],
-  ['Ga_obR7', 'flower'],
-  ['1211', 'shine_ore'],
-  ['1005', 'iron_ore'],
-  ['1006', 'silver_ore'],
+// cave blocks name these without "./" and with ".png" added to the icon; the token each one shows, if any
+const cave_icons: [string, IconArt, string?][] = [
+  ['1002', 'coin', 't1'],
+  ['1212', 'book', 't51'],
+  ['Ga_obR7', 'flower', 't20'],
+  ['1211', 'shine_ore', 't21'],
+  ['1005', 'iron_ore', 't22'],
+  ['1006', 'silver_ore', 't23'],
   ['key', 'key'],
   ['Check_AC_Ac_tuzhi', 'blueprint'],
 ]
 
-// icons of the tokens that no cave block shows; the token table may name them
-const token_icons: [string, IconArt, number?][] = [
-  ['1004', 'stamina'], // t2
-  ['1007', 'light_badge'], // t11
-  ['1008', 'courage_badge'], // t12
-  ['1009', 'soul'], // t7
-  ['1010', 'torch'], // t6
-  ['1024', 'gem', 40], // t24 to t29
-  ['1025', 'gem', 280],
-  ['1026', 'gem', 200],
-  ['1027', 'gem', 170],
-  ['1028', 'gem', 0],
-  ['1029', 'gem', 120],
-]
+// the pictures of the tokens that no cave block shows, drawn under the name the token table gives
+const token_art: Record<string, [IconArt, number?]> = {
+  t2: ['stamina'],
+  t11: ['light_badge'],
+  t12: ['courage_badge'],
+  t24: ['ingot', 45],
+  t25: ['gem', 280],
+  t26: ['gem', 195],
+  t27: ['gem', 160],
+  t28: ['gem', 355],
+  t29: ['ingot', 215],
+}
 
 const tree_icons: IconArt[] = [
   'tree_evade', 'tree_break', 'tree_defend', 'tree_speed',
@@ -185,13 +184,15 @@ function build(): Asset[] {
     const named = './public_src/bg/' + name
     out.push({ kind: 'background', named, file: file_of(named), land, variant, grid: single(720, 400) })
   }
-  for (const [name, art] of cave_icons) {
+  for (const [name, art, token] of cave_icons) {
     const named = 'public_src/icon/' + name + '.png'
-    out.push({ kind: 'icon', named, file: file_of(named), art, grid: single(ICON_SIZE) })
+    out.push({ kind: 'icon', named, file: file_of(named), art, token, grid: single(ICON_SIZE) })
   }
-  for (const [name, art, hue] of token_icons) {
-    const named = 'public_src/icon/' + name + '.png'
-    out.push({ kind: 'icon', named, file: file_of(named), art, hue, grid: single(ICON_SIZE) })
+  for (const t of tokens) {
+    const drawn = token_art[t.tid]
+    if (!drawn) continue
+    const named = 'public_src/icon/' + t.icon + '.png'
+    out.push({ kind: 'icon', named, file: file_of(named), art: drawn[0], hue: drawn[1], token: t.tid, grid: single(ICON_SIZE) })
   }
   tree_icons.forEach((art, i) => {
     const named = './public_src/icon/s' + (i + 1) + '.png'

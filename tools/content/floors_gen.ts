@@ -12,7 +12,7 @@ const key_pick_level: Record<string, number> = {
   c1: 0, c2: 1, c3: 1, c4: 2, c5: 2, c6: 2, c7: 2, c8: 2, c9: 3, c10: 3, c11: 3, c12: 3,
 }
 
-// Map letters: . empty, # wall, M monster, A guard, g b f gold / book / t20 ores, 1 2 3 the ores t21 t22 t23,
+// Map letters: . empty, # wall, M monster, G the gate to the key, A a guard shown through the fog, g b f gold / book / t20 ores, 1 2 3 the ores t21 t22 t23,
 // K key, P blueprint, S start.
 const ore_letter: Record<string, string> = { t1: 'g', t51: 'b', t20: 'f', t21: '1', t22: '2', t23: '3' }
 const letter_token = Object.fromEntries(Object.entries(ore_letter).map(([t, l]) => [l, t]))
@@ -67,80 +67,132 @@ function weighted<T>(r: Rng, items: T[], weight: (t: T) => number): T {
   return items[items.length - 1]
 }
 
+interface Layout {
+  open: boolean[]
+  /** cells of the side rooms, each joined to the rest through one door */
+  rooms: Set<number>
+  /** the passage cell in front of each room */
+  doors: Set<number>
+}
+
+/** Two-by-two blocks of open cells that `c` would complete. */
+function closes_square(open: boolean[], c: number): boolean {
+  const { x, y } = cell_of(c)
+  for (const [dx, dy] of [[0, 0], [-1, 0], [0, -1], [-1, -1]]) {
+    const x0 = x + dx
+    const y0 = y + dy
+    if (x0 < 0 || y0 < 0 || x0 + 1 >= width || y0 + 1 >= height) continue
+    const square = [at(x0, y0), at(x0 + 1, y0), at(x0, y0 + 1), at(x0 + 1, y0 + 1)]
+    if (square.every((i) => i === c || open[i])) return true
+  }
+  return false
+}
+
 /**
- * Open cells: a maze of one-cell passages over every other line and column, a few rooms knocked through it,
- * the fixed cells joined on, then widened by loops and side pockets (or trimmed at dead ends) to the floor's
- * exact wall count.
+ * Open cells, grown cell by cell from the start so that no two floors share a template: passages that wind and
+ * branch into dead ends, side rooms behind a single door, the fixed cells joined on by randomly bent passages,
+ * then a few loops to the floor's exact wall count. The cells in `walled` stay walls.
  */
-function layout(r: Rng, facts: FloorFacts, required: number[]): boolean[] {
+function layout(r: Rng, facts: FloorFacts, required: number[], walled: Set<number>): Layout {
   const target_open = width * height - facts.wall
   const start = at(facts.init.x, facts.init.y)
-  const px = facts.init.x % 2
-  const lx = Array.from({ length: width / 2 }, (_, k) => px + 2 * k)
-  const ly = Array.from({ length: (height + 1) / 2 }, (_, k) => 2 * k)
   for (;;) {
     const open = new Array<boolean>(width * height).fill(false)
-    // the maze, grown depth first from the start's node
-    const node = (i: number, j: number) => at(lx[i], ly[j])
-    const seen = new Set<string>()
-    const stack: [number, number][] = [[(facts.init.x - px) / 2, facts.init.y / 2]]
-    seen.add(stack[0].join())
-    open[node(...stack[0])] = true
-    while (stack.length) {
-      const [i, j] = stack[stack.length - 1]
-      const next = shuffle(r, [[i + 1, j], [i - 1, j], [i, j + 1], [i, j - 1]] as [number, number][]).find(
-        ([a, b]) => a >= 0 && a < lx.length && b >= 0 && b < ly.length && !seen.has(`${a},${b}`),
-      )
-      if (!next) {
-        stack.pop()
-        continue
-      }
-      seen.add(next.join())
-      open[node(...next)] = true
-      open[at((lx[i] + lx[next[0]]) / 2, (ly[j] + ly[next[1]]) / 2)] = true
-      stack.push(next)
-    }
-    // rooms: a square of four nodes opened whole
-    const rooms = int_range(r, 2, 3)
-    const used = new Set<string>()
-    for (let k = 0, tries = 0; k < rooms && tries < 50; tries++) {
-      const i = int_range(r, 0, lx.length - 2)
-      const j = int_range(r, 0, ly.length - 2)
-      if ([-1, 0, 1].some((a) => [-1, 0, 1].some((b) => used.has(`${i + a},${j + b}`)))) continue
-      used.add(`${i},${j}`)
-      for (let y = ly[j]; y <= ly[j + 1]; y++) for (let x = lx[i]; x <= lx[i + 1]; x++) open[at(x, y)] = true
-      k++
-    }
-    // fixed cells off the maze get a short passage to the nearest open cell
-    for (const c of required) {
-      if (open[c]) continue
-      const d = distances(c, () => true)
-      const goal = open.map((o, i) => i).filter((i) => open[i]).sort((p, q) => d[p] - d[q])[0]
-      let cur = goal
-      while (cur !== c) {
-        cur = neighbours(cur).find((n) => d[n] === d[cur] - 1)!
-        open[cur] = true
-      }
-    }
-    const fixed = new Set([start, ...required])
+    const rooms = new Set<number>()
+    const doors = new Set<number>()
+    open[start] = true
     const count = () => open.filter(Boolean).length
     const around = (i: number) => neighbours(i).filter((n) => open[n])
-    let stuck = false
-    while (!stuck && count() > target_open) {
-      // trim dead ends
-      const tips = open.map((o, i) => i).filter((i) => open[i] && !fixed.has(i) && around(i).length === 1)
-      if (tips.length) open[tips[Math.floor(r() * tips.length)]] = false
-      else stuck = true
+    // the fixed cells first, each by a bent passage from the open cells already joined to the start
+    for (const c of shuffle(r, required)) {
+      if (open[c]) continue
+      const cost = new Array<number>(width * height).fill(Infinity)
+      const from = new Array<number>(width * height).fill(-1)
+      cost[c] = 0
+      const queue = [c]
+      while (queue.length) {
+        queue.sort((p, q) => cost[q] - cost[p])
+        const u = queue.pop()!
+        if (open[u]) {
+          for (let k = u; k !== c; k = from[k]) open[k] = true
+          open[c] = true
+          break
+        }
+        for (const n of neighbours(u)) {
+          if (walled.has(n)) continue
+          const step = open[n] ? 0.1 : 1 + 3 * r()
+          if (cost[u] + step < cost[n]) {
+            cost[n] = cost[u] + step
+            from[n] = u
+            queue.push(n)
+          }
+        }
+      }
+    }
+    const room_count = int_range(r, 2, 3)
+    // the last cells are left for loops, so that not every branch ends blind
+    const tree_open = target_open - int_range(r, 8, 14)
+    let recent: number[] = []
+    for (let placed = 0, tries = 0; count() < tree_open && tries < 4000; tries++) {
+      const grow = open.map((o, i) => i).filter((i) => !open[i] && !walled.has(i) && around(i).length === 1 && !closes_square(open, i))
+      if (!grow.length) break
+      // a room is due once the passages have grown past its share of the floor
+      if (placed < room_count && count() > 12 + placed * 24) {
+        const door = shuffle(r, grow).find((d) => room_beyond(r, open, walled, d, tree_open - count() - 1, rooms))
+        if (door !== undefined) {
+          open[door] = true
+          doors.add(door)
+          placed++
+          continue
+        }
+      }
+      // a passage mostly carries on from where it was last dug, else it branches off anywhere
+      const on = recent.length && r() < 0.7 ? grow.filter((i) => neighbours(i).includes(recent[recent.length - 1])) : []
+      const c = on.length ? on[Math.floor(r() * on.length)] : grow[Math.floor(r() * grow.length)]
+      open[c] = true
+      recent = on.length ? [...recent, c] : [c]
+    }
+    const fixed = new Set([start, ...required])
+    while (count() > target_open) {
+      const tips = open.map((o, i) => i).filter((i) => open[i] && !fixed.has(i) && !rooms.has(i) && !doors.has(i) && around(i).length === 1)
+      if (!tips.length) break
+      open[tips[Math.floor(r() * tips.length)]] = false
     }
     while (count() < target_open) {
-      // a wall between two passages makes a loop; one beside a single passage a pocket
-      const can = open.map((o, i) => i).filter((i) => !open[i] && around(i).length > 0 && open_around(open, i) < 5)
+      // a wall between two passages makes a loop, most often out of a blind end; one beside a single passage a pocket
+      const can = open.map((o, i) => i).filter((i) => !open[i] && !walled.has(i) && around(i).length > 0 && !around(i).some((n) => rooms.has(n)) && open_around(open, i) < 5)
       if (!can.length) break
-      const i = weighted(r, can, (c) => (around(c).length >= 2 ? 3 : 1))
-      open[i] = true
+      const blind = (c: number) => around(c).filter((n) => around(n).length === 1 && !fixed.has(n)).length
+      open[weighted(r, can, (c) => (around(c).length >= 2 ? 4 + 8 * blind(c) : 1))] = true
     }
-    if (!stuck && count() === target_open && connected(open, start)) return open
+    if (count() === target_open && connected(open, start)) return { open, rooms, doors }
   }
+}
+
+/**
+ * Opens a room of two by two up to three by three beyond the door cell `door`, away from the passage that
+ * reaches it and touching no other open cell, when one fits in `room_left` cells; adds its cells to `rooms`.
+ */
+function room_beyond(r: Rng, open: boolean[], walled: Set<number>, door: number, room_left: number, rooms: Set<number>): boolean {
+  const w = int_range(r, 2, 3)
+  const h = int_range(r, 2, 3)
+  if (w * h > room_left) return false
+  const d = cell_of(door)
+  const b = cell_of(neighbours(door).find((n) => open[n])!)
+  const [px, py] = [d.x - b.x, d.y - b.y]
+  const shift = int_range(r, 0, (px ? h : w) - 1)
+  const x0 = px > 0 ? d.x + 1 : px < 0 ? d.x - w : d.x - shift
+  const y0 = py > 0 ? d.y + 1 : py < 0 ? d.y - h : d.y - shift
+  if (x0 < 0 || y0 < 0 || x0 + w > width || y0 + h > height) return false
+  const cells: number[] = []
+  for (let y = y0; y < y0 + h; y++) for (let x = x0; x < x0 + w; x++) cells.push(at(x, y))
+  const inside = new Set([...cells, door])
+  if (!cells.every((c) => !open[c] && !walled.has(c) && neighbours(c).every((n) => inside.has(n) || !open[n]))) return false
+  for (const c of cells) {
+    open[c] = true
+    rooms.add(c)
+  }
+  return true
 }
 
 function open_around(open: boolean[], i: number): number {
@@ -156,8 +208,9 @@ function open_around(open: boolean[], i: number): number {
   return n
 }
 
-/** What stands on every open cell, at the floor's exact counts. */
-function furnish(r: Rng, facts: FloorFacts, open: boolean[], fixed: Map<number, string>): string[] {
+/** What stands on every open cell, at the floor's exact counts; rooms and dead ends hold the most ore. */
+function furnish(r: Rng, facts: FloorFacts, plan: Layout, fixed: Map<number, string>): string[] {
+  const { open, rooms, doors } = plan
   const start = at(facts.init.x, facts.init.y)
   const map: string[] = open.map((o) => (o ? '' : '#'))
   for (const [i, l] of fixed) map[i] = l
@@ -168,22 +221,18 @@ function furnish(r: Rng, facts: FloorFacts, open: boolean[], fixed: Map<number, 
     for (let k = 0; k < n; k++) map[weighted(r, free(), weight)] = letter
   }
   const have = (l: string) => map.filter((x) => x === l).length
-  // a free square or two around the start, then the monsters, standing mostly in passages
+  const hoard = (i: number) => (rooms.has(i) || degree(i) === 1 ? 4 : 1)
+  // a free square or two around the start, then the monsters, in passages and in front of the rooms
   const near = free().sort((p, q) => dist[p] - dist[q]).slice(0, 2)
   for (const i of near) map[i] = '.'
-  const monsters = facts.monster - have('A')
-  if (!facts.guard) {
-    const low = free().filter((i) => cell_of(i).y >= 11)
-    map[low[Math.floor(r() * low.length)]] = 'M'
-  }
-  take(monsters - have('M'), 'M', (i) => (degree(i) === 2 ? 4 : 1) * (dist[i] > 2 ? 1 : 0.2))
-  take(facts.empty - have('.') - have('S'), '.', (i) => (degree(i) >= 3 ? 2 : 1))
+  take(facts.monster - have('A') - have('G'), 'M', (i) => (doors.has(i) ? 12 : degree(i) === 2 ? 4 : 1) * (dist[i] > 2 ? 1 : 0.2))
+  take(facts.empty - have('.') - have('S'), '.', (i) => (degree(i) >= 3 ? 2 : 1) / hoard(i))
   // the ores that need a better pick lie deeper in
   const deepest = Math.max(...dist)
   for (const t of ['t23', 't22', 't21', 't20', 't51']) {
     const o = facts.ores[t]
     const depth = t === 't20' || t === 't51' ? 1 : 2
-    if (o) take(o.count - have(ore_letter[t]), ore_letter[t], (i) => Math.pow(0.2 + dist[i] / deepest, depth))
+    if (o) take(o.count - have(ore_letter[t]), ore_letter[t], (i) => hoard(i) * Math.pow(0.2 + dist[i] / deepest, depth))
   }
   for (const i of free()) map[i] = 'g'
   return map
@@ -193,21 +242,44 @@ function rule_letter(c: RuleCell): string {
   return c.icon === 'key' ? 'K' : 'P'
 }
 
-/** The floor's letter map: drawn for c1 and c9, laid out and furnished for the others. */
+/**
+ * The cells that hold the key and any rule cell touching it: only the gate, the floor's fifteenth battle, leads
+ * in; every other cell around them is a wall.
+ */
+function vault_of(facts: FloorFacts): number[] {
+  const key = rule_cells.find((c) => c.cid === facts.cid && c.icon === 'key')
+  if (!key) return []
+  const k = at(key.x, key.y)
+  return [k, ...rule_cells.filter((c) => c.cid === facts.cid && neighbours(k).includes(at(c.x, c.y))).map((c) => at(c.x, c.y))]
+}
+
+/**
+ * The floor's letter map: drawn for c1 and c9, laid out and furnished for the others. The gate is marked G
+ * (A where it is shown through the fog): the monster next to the key on a drawn floor.
+ */
 function floor_map(r: Rng, facts: FloorFacts): string[] {
+  const vault = vault_of(facts)
   const drawn = drawn_floors[facts.cid]
-  if (drawn) return drawn.join('').split('')
+  if (drawn) {
+    const map = drawn.join('').split('')
+    const gates = neighbours(vault[0]).filter((n) => map[n] === 'M')
+    if (gates.length !== 1 || neighbours(vault[0]).some((n) => n !== gates[0] && map[n] !== '#')) throw new Error(`${facts.cid}: the key is not behind one monster`)
+    map[gates[0]] = 'G'
+    return map
+  }
   const rules = rule_cells.filter((c) => c.cid === facts.cid)
   const fixed = new Map<number, string>([[at(facts.init.x, facts.init.y), 'S']])
   for (const c of rules) {
     fixed.set(at(c.x, c.y), rule_letter(c))
     fixed.set(at(c.replace_x, c.replace_y), ore_letter[c.replace_token])
   }
-  if (facts.guard) fixed.set(at(facts.guard.x, facts.guard.y), 'A')
+  const around_vault = [...new Set(vault.flatMap(neighbours))].filter((n) => !vault.includes(n))
   const key = rules.find((c) => c.icon === 'key')
   for (;;) {
-    const open = layout(r, facts, [...fixed.keys()])
-    const map = furnish(r, facts, open, fixed)
+    const gate = facts.guard ? at(facts.guard.x, facts.guard.y) : around_vault[Math.floor(r() * around_vault.length)]
+    const here = new Map([...fixed, [gate, facts.guard ? 'A' : 'G']])
+    const walled = new Set(around_vault.filter((n) => n !== gate))
+    const map = furnish(r, facts, layout(r, facts, [...here.keys()].filter((i) => i !== at(facts.init.x, facts.init.y)), walled), here)
     if (!key) return map
     const pick = key_pick_level[facts.cid]
     const d = distances(at(facts.init.x, facts.init.y), (i) => map[i] !== '#' && (dig_level_of[map[i]] ?? 0) <= pick)
@@ -229,12 +301,12 @@ function floor_source(r: Rng, facts: FloorFacts, map: string[]): string {
   const by_dist = (p: number, q: number) => dist[p] - dist[q] || p - q
   const cells = (pred: (l: string) => boolean) => map.map((l, i) => i).filter((i) => pred(map[i])).sort(by_dist)
 
-  // battles: the fifteenth on the guard or on the deepest monster of the last six lines; the rest in order
+  // battles: the fifteenth on the gate to the key (or the guard of the last floor); the rest in order
   // of distance from the start, one to four cells each
   const first = Number(facts.battles[0].slice(n >= 10 ? 3 : 2))
   const bids = Array.from({ length: 15 }, (_, k) => `b${n}${String(first + k).padStart(2, '0')}`).filter((b) => !facts.unplaced.includes(b))
-  const monsters = cells((l) => l === 'M' || l === 'A')
-  const last = facts.guard ? at(facts.guard.x, facts.guard.y) : monsters.filter((i) => cell_of(i).y >= 11).pop()!
+  const monsters = cells((l) => l === 'M' || l === 'A' || l === 'G')
+  const last = map.findIndex((l) => l === 'A' || l === 'G')
   const others = monsters.filter((i) => i !== last)
   const counts = bids.slice(0, -1).map(() => 1)
   const fixed_count: Record<string, number> = n === 1 ? { b103: 2 } : {}
@@ -294,7 +366,7 @@ function floor_source(r: Rng, facts: FloorFacts, map: string[]): string {
     const l = map[i]
     if (l === '.' || l === 'S') return 'e()'
     if (l === '#') return 'w()'
-    if (l === 'M' || l === 'A') {
+    if (l === 'M' || l === 'A' || l === 'G') {
       const bid = bids[bid_at.get(i)!]
       if (l === 'A') return `m('${bid}', ${facts.monster_spend}, ${lit(facts.guard!.rewards).replace(/\{ token_id: ('t\d+'), num: (\d+) \}/g, 'tk($1, $2)')}, true)`
       if (double_gold.includes(i)) return `m('${bid}', ${facts.monster_spend}, [tk('t1', 15), tk('t1', 8)])`

@@ -2,9 +2,11 @@
 // Run: npx tsx tools/content/generate.ts [outdir]   (default src/config)
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { generate_battles } from './battles_gen'
 import { lit } from './emit'
+import { floor_figures } from './floor_check'
+import { too_hard, win_rates } from './trial_check'
 import { generate_floors } from './floors_gen'
 import { generate_stages } from './stages_gen'
 import { cave_module_head } from './cave_module'
@@ -97,6 +99,23 @@ export function generate_all(outdir: string): void {
   writeFileSync(join(outdir, 'caves.ts'), caves_module())
 }
 
+const percent = (x: number) => `${Math.round(x * 100)} %`
+
+/** Prints the figures of the tables just written, for a person to read. */
+async function report(outdir: string): Promise<void> {
+  const { caves } = (await import(pathToFileURL(join(outdir, 'caves.ts')).href)) as typeof import('../../src/config/caves')
+  const f = floor_figures(caves, ['c1', 'c9'])
+  console.log(`floors alike: c1 and c9 (drawn) ${percent(f.drawn)}, mean of all pairs ${percent(f.mean)}, most ${f.most.pair.join(' and ')} ${percent(f.most.likeness)}`)
+  console.log(`dead ends: ${Object.entries(f.dead_ends).map(([cid, n]) => `${cid} ${n}`).join(', ')}`)
+  const { beats_group } = (await import(pathToFileURL(join(outdir, 'beats.ts')).href)) as typeof import('../../src/config/beats')
+  const levels = beats_group.beats.flatMap((s) => s.levels)
+  const rates = win_rates(levels)
+  console.log(`reference team wins: ${rates.map((w, i) => [levels[i].battle_id, percent(w)]).slice(-15).map((x) => x.join(' ')).join(', ')}`)
+  console.log(`levels much harder than those after them: ${too_hard(rates).map((i) => levels[i].battle_id).join(', ') || 'none'}`)
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  generate_all(resolve(process.argv[2] ?? join(fileURLToPath(new URL('.', import.meta.url)), '../../src/config')))
+  const outdir = resolve(process.argv[2] ?? join(fileURLToPath(new URL('.', import.meta.url)), '../../src/config'))
+  generate_all(outdir)
+  await report(outdir)
 }

@@ -4,6 +4,7 @@ import { between, rising_through } from './curve'
 import { hero, stat_base, stat_names, type Stats } from './lineups'
 import { pick, shuffle, sub_rng } from './rng'
 import { fixed_levels, stage_facts } from './stage_facts'
+import { too_hard, win_rates, type TrialLevel } from './trial_check'
 
 const old_power = '2022.09.27战力'
 const stat_max: Stats = [30, 26, 69, 38]
@@ -21,8 +22,12 @@ const late = [
 ]
 /** The level whose stats and line-up come back as the first level of stage b29. */
 const echoed = { from: 85, to: 79 }
-/** Levels where a stat reaches the table's highest value. */
-const peaks: [number, number][] = [[83, 0], [88, 1], [87, 2], [89, 3]]
+/**
+ * Levels where a stat reaches the table's highest value, at the top of a climb over the two levels before;
+ * beat84 already holds the highest armour break.
+ */
+const peaks: [level: number, stat: number][] = [[89, 0], [88, 1], [78, 2]]
+const climb = [0.86, 0.93]
 
 function size_of(n: number): number {
   if (n <= 10) return 1
@@ -34,6 +39,31 @@ function size_of(n: number): number {
   if (n < 76) return 8
   if (n < 80 || n === 85) return 9
   return 10
+}
+
+const levels_of = (lineups: string[][], stats: Stats[]): TrialLevel[] =>
+  stats.map(([先攻, 闪避, 防御, 破甲], i) => ({
+    battle_id: `beat${i + 1}`, 战力: powers[i], 先攻, 闪避, 防御, 破甲, hero_ids: lineups[i], battle_name: hero(lineups[i][0]).name,
+  }))
+const powers = stage_facts.flatMap((s) => s.levels.map((l) => l.战力))
+
+/**
+ * Softens the levels that a strong team wins much less often than the levels after them: their stats come down
+ * by steps, never below their line-up's own, until the rule holds. The stat at a level's peak stays.
+ */
+function ease_spikes(levels: TrialLevel[], stats: Stats[], lineups: string[][], given: (n: number) => boolean): void {
+  for (let round = 0; ; round++) {
+    const spikes = too_hard(win_rates(levels))
+    if (!spikes.length) return
+    if (round > 40) throw new Error(`trial levels still too hard: ${spikes.map((i) => levels[i].battle_id).join(', ')}`)
+    for (const i of spikes) {
+      if (given(i + 1)) throw new Error(`given level ${levels[i].battle_id} is too hard`)
+      const base = stat_base(lineups[i])
+      const peak = peaks.filter(([p]) => p === i + 1).map(([, s]) => s)
+      stats[i] = stats[i].map((v, s) => (peak.includes(s) ? v : Math.max(base[s], Math.floor(v * 0.85)))) as Stats
+      Object.assign(levels[i], Object.fromEntries(stat_names.map((name, s) => [name, stats[i][s]])))
+    }
+  }
 }
 
 export function generate_stages(seed: number): StageRow[] {
@@ -84,7 +114,15 @@ export function generate_stages(seed: number): StageRow[] {
     const grow = Math.pow((n - 1) / (n_levels - 1), 1.2)
     stats.push(base.map((b, s) => Math.min(stat_max[s], Math.max(b, Math.round(stat_max[s] * grow * (0.45 + 0.45 * r()))))) as Stats)
   }
-  for (const [n, s] of peaks) stats[n - 1][s] = stat_max[s]
+  const given = (n: number) => fixed.has(n) || n === echoed.to
+  for (const [n, s] of peaks) {
+    stats[n - 1][s] = stat_max[s]
+    climb.forEach((f, k) => {
+      const m = n - climb.length + k
+      if (!given(m)) stats[m - 1][s] = Math.max(stats[m - 1][s], Math.round(stat_max[s] * f))
+    })
+  }
+  ease_spikes(levels_of(lineups, stats), stats, lineups, given)
 
   let i = 0
   return stage_facts.map((s): StageRow => ({

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { take_tips } from '../core/testing/tips'
-import { game_store } from '../core/testing/fixture_game'
-import { begin_load_cache } from '../core/backup'
-import { all_config } from '../core/config'
-import { set_fight } from '../core/teams'
-import { cal_event_timer } from '../core/trial'
-import { create_beat_box } from './beat_box'
+import { take_tips } from './testing/tips'
+import { game_store } from './testing/fixture_game'
+import { begin_load_cache } from './backup'
+import { all_config } from './config'
+import { set_fight } from './teams'
+import { cal_event_timer } from './trial'
+import type { Store } from './store'
+import { boss_button, fight_boss, switch_stage } from './beat_box'
 
 const T = new Date(2027, 0, 10, 12, 0, 0).getTime()
 
@@ -29,7 +30,18 @@ function panel({ team = true, stage = 0 } = {}) {
   cal_event_timer(g, T)
   cal_event_timer(g, T + 5000)
   take_tips()
-  return { g, box: create_beat_box(g) }
+  const box = { fight_boss: () => fight_boss(g), switch_stage: (step: number) => switch_stage(g, step), boss_button: () => boss_button(g) }
+  return { g, box }
+}
+
+/** The player closes the replay or the dialog, as the overlays report it. */
+function close_fight(g: Store): void {
+  g.mem.is_show_fight = false
+  g.mem.fight_result_flag = true
+}
+function close_dialog(g: Store): void {
+  g.mem.is_show_dialog = false
+  g.mem.close_dialog_flag = true
 }
 
 /** Fixes the next battle's outcome: high draws always hit at full strength; a team of 1 power falls at once. */
@@ -62,16 +74,13 @@ describe('the boss fight', () => {
     expect(g.mem.token__info.t2.num).toBe(295)
     expect(g.mem.is_show_fight).toBe(true)
     expect(g.mem.fight_info.win).toBe(true)
-    g.mem.is_show_fight = false
-    g.mem.fight_result_flag = true
-    expect(box.on_fight_closed()).toBe(true)
+    close_fight(g)
     expect(g.mem.fight_result_flag).toBe(false)
     expect(g.mem.is_show_dialog).toBe(true)
     expect(g.mem.dialog_levels).toEqual(all_config.dialog__info['d1'].levels)
     expect(g.mem.beats[0].levels[0].is_finish).toBe(false)
-    g.mem.is_show_dialog = false
-    g.mem.close_dialog_flag = true
-    expect(box.on_dialog_closed()).toBe(true)
+    close_dialog(g)
+    expect(g.mem.close_dialog_flag).toBe(false)
     expect(g.mem.beats[0].levels[0].is_finish).toBe(true)
     expect(take_tips()).toEqual(['经验 +10', '金币 +2'])
     // the level stays in play until the next tick counts it, and cannot be fought again meanwhile
@@ -85,21 +94,31 @@ describe('the boss fight', () => {
     next_fight(false, g)
     box.fight_boss()
     expect(g.mem.fight_info.win).toBe(false)
-    g.mem.fight_result_flag = true
-    box.on_fight_closed()
+    close_fight(g)
     expect(g.mem.token__info.t2.num).toBe(295)
     expect(g.mem.beats[0].levels[0].is_finish).toBe(false)
     expect(take_tips()).toEqual([])
   })
 
   it('leaves a result it did not wait for to whoever started that fight', () => {
-    const { g, box } = panel()
-    g.mem.fight_result_flag = true
-    g.mem.close_dialog_flag = true
-    expect(box.on_fight_closed()).toBe(false)
-    expect(box.on_dialog_closed()).toBe(false)
-    expect(g.mem.fight_result_flag).toBe(true)
+    const { g } = panel()
+    close_fight(g)
+    close_dialog(g)
+    expect([g.mem.fight_result_flag, g.mem.close_dialog_flag]).toEqual([true, true])
     expect(g.mem.beats[0].levels[0].is_finish).toBe(false)
+  })
+
+  it('forgets a fight whose replay a load hid, so a later close grants nothing and the boss can be fought again', () => {
+    const { g, box } = panel()
+    next_fight(true)
+    box.fight_boss()
+    g.close_all_overlay()
+    close_fight(g)
+    expect(g.mem.is_show_dialog).toBe(false)
+    expect(g.mem.beats[0].levels[0].is_finish).toBe(false)
+    box.fight_boss()
+    expect(g.mem.is_show_fight).toBe(true)
+    expect(take_tips()).toEqual([])
   })
 
   it('shows the dialog before a fight first and fights when it closes', () => {
@@ -113,8 +132,7 @@ describe('the boss fight', () => {
     box.fight_boss()
     expect(g.mem.is_show_dialog).toBe(true)
     expect(g.mem.is_show_fight).toBe(false)
-    g.mem.close_dialog_flag = true
-    box.on_dialog_closed()
+    close_dialog(g)
     expect(g.mem.is_show_fight).toBe(true)
   })
 
@@ -127,9 +145,8 @@ describe('the boss fight', () => {
     const row = all_config.beats[0].levels[2]
     next_fight(true)
     box.fight_boss()
-    g.mem.fight_result_flag = true
-    box.on_fight_closed()
-    if (row.reward_dialog) box.on_dialog_closed()
+    close_fight(g)
+    if (row.reward_dialog) close_dialog(g)
     expect(g.mem.beats[1].open).toBe(true)
     expect(take_tips()).toContain('gold:解锁关卡 ')
     expect(g.mem.beat_idx).toBe(0)

@@ -1,0 +1,141 @@
+// The rules of the cave screen: building the floor on entry, a tap that walks and then fights or digs,
+// a won fight's step into the cell, and the torch. The screen only draws them.
+import { all_config } from './config'
+import type { LiveCave, Mem } from './mem'
+import type { Store } from './store'
+import { init_cave, shown_block } from './cave_grid'
+import { cal_fog, run } from './cave_walk'
+import { fight } from './fight'
+import { show_fight } from './overlays'
+import { move_up_tip } from './tool'
+import { now } from '../platform/clock'
+import { after } from '../platform/timers'
+import { T_TILI, T_TORCH } from './ids'
+
+/** The screen's own walk: true while the walk of its last tap runs. */
+export interface CaveTaps {
+  walking: boolean
+}
+
+// States whose player is stepping into a cell just won; taps wait until he is in.
+const stepping_in = new WeakSet<Mem>()
+
+/** The live grid of the current floor, or null when no floor is open. */
+export function live_grid(mem: Mem): LiveCave | null {
+  const cave = mem.cave_info.cave as Partial<LiveCave> | undefined
+  return mem.cave_info.cave_id && cave?.lines && cave.cid === mem.cave_info.cave_id ? (cave as LiveCave) : null
+}
+
+/** On entry: a floor chosen afresh (or after a switch or reset) gets its grid built from the table. */
+export function enter_cave(g: Store): void {
+  const info = g.mem.cave_info
+  const cave = info.cave as Partial<LiveCave> | undefined
+  if (info.cave_id && cave?.cid !== info.cave_id && all_config.cave__info[info.cave_id]) init_cave(g.mem, info.cave_id)
+}
+
+/** Clears the fog around the player, as the screen does once it is drawn. */
+export function clear_fog_around_player(g: Store): void {
+  const grid = live_grid(g.mem)
+  if (grid) cal_fog(g.mem, g.mem.cave_info.player.x, g.mem.cave_info.player.y, grid)
+}
+
+export function tap_cell(g: Store, taps: CaveTaps, x: number, y: number): void {
+  const mem = g.mem
+  const info = mem.cave_info
+  const grid = live_grid(mem)
+  if (!grid || info.timer.working || taps.walking || stepping_in.has(mem)) return
+  if (info.player.x === x && info.player.y === y) return
+  const t = run(mem, x, y)
+  taps.walking = true
+  after(t, () => {
+    taps.walking = false
+    // the floor may have changed meanwhile; then this tap is over
+    if (live_grid(mem) !== grid) return
+    const cell = grid.lines[y]?.blocks[x]
+    if (!cell || cell.open) return
+    if (Math.abs(info.player.x - x) + Math.abs(info.player.y - y) !== 1) return
+    act_on_cell(g, x, y)
+  })
+}
+
+export function act_on_cell(g: Store, x: number, y: number): void {
+  const mem = g.mem
+  const b = shown_block(mem, x, y)
+  const spend = b.spend ?? 0
+  if (spend !== 0 && mem.token__info[T_TILI].num < spend) {
+    move_up_tip(`战斗将消耗${spend}点体力 当前体力不足`)
+    return
+  }
+  if (!b.bid && b.type === 'ore' && b.dig_level > mem.cave_info.dig_level) {
+    move_up_tip(`需要矿稿等级 ${b.dig_level}`)
+    return
+  }
+  if (spend !== 0) g.spend_tili(spend)
+  if (b.bid) start_fight(g, x, y)
+  else if (b.type === 'ore') start_dig(g, x, y)
+}
+
+function start_dig(g: Store, x: number, y: number): void {
+  const b = shown_block(g.mem, x, y)
+  const timer = g.mem.cave_info.timer
+  const duration = b.duration ?? 0
+  Object.assign(timer, { duration, rewards: b.rewards, x, y, ok_time: now() + duration, working: true })
+}
+
+function start_fight(g: Store, x: number, y: number): void {
+  const mem = g.mem
+  const b = shown_block(mem, x, y)
+  const grid = live_grid(mem)!
+  const rewards = b.rewards ?? []
+  const result = fight.cal_fight(mem.teams[mem.team_idx], all_config.battle__info[b.bid!], all_config)
+  Object.assign(mem.cave_info.timer, { x, y, rewards })
+  show_fight(g, result, (win) => {
+    // a fight whose floor was switched, reset or loaded away meanwhile opens nothing
+    if (!win || live_grid(mem) !== grid) return
+    grid.lines[y].blocks[x].open = true
+    stepping_in.add(mem)
+    after(600, () => {
+      if (live_grid(mem) !== grid) {
+        stepping_in.delete(mem)
+        return
+      }
+      g.cal_reward(rewards)
+      after(run(mem, x, y), () => stepping_in.delete(mem))
+    })
+  })
+}
+
+/** Clears the rings of fog from radius 3 to the torch's reach around the player, one ring every 250 ms. */
+export function use_torch(g: Store): void {
+  const mem = g.mem
+  const torches = mem.token__info[T_TORCH]
+  if (!torches || torches.num <= 0) {
+    g.reward_tip('火把数量为0', '')
+    return
+  }
+  torches.num -= 1
+  const grid = live_grid(mem)
+  if (!grid) return
+  const { x: cx, y: cy } = mem.cave_info.player
+  const reach = all_config.token__info[T_TORCH].view_num
+  const r0 = all_config.cave_view_num
+  for (let k = r0; k <= reach; k++) {
+    after((k - r0) * 250, () => {
+      if (live_grid(mem) !== grid) return
+      for (let dx = -k; dx <= k; dx++) {
+        const dy = k - Math.abs(dx)
+        for (const y of [cy + dy, cy - dy]) {
+          const cell = grid.lines[y]?.blocks[cx + dx]
+          if (cell) cell.fog = false
+        }
+      }
+    })
+  }
+}
+
+/** The picture model of the first hero of a team or battle line-up, or '' when it has none. */
+export function first_model(hero_ids: readonly string[]): string {
+  const hid = hero_ids[0]
+  return (hid && all_config.hero__info[hid]?.model) || ''
+}
+

@@ -1,0 +1,19 @@
+// Taking tokens from the player: every cost is tested first, then all are paid, or none.
+import type { SpendItem } from '../config/reward_types'
+import type { Store } from './store'
+
+/**
+ * Pays the costs when the player holds every one of them; otherwise shows `refusal` (when given) and pays nothing.
+ * Tells whether it paid.
+ */
+export function pay_spends(g: Store, spends: readonly SpendItem[], refusal: string | null): boolean {
+  const tokens = g.mem.token__info
+  for (const s of spends) {
+    if ((tokens[s.token_id]?.num ?? 0) < s.num) {
+      if (refusal) g.reward_tip(refusal, '')
+      return false
+    }
+  }
+  for (const s of spends) tokens[s.token_id].num -= s.num
+  return true
+}

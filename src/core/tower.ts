@@ -1,0 +1,88 @@
+// The rules of the dungeon floors screen: which floor is current, entering, switching and resetting it.
+import { all_config } from './config'
+import type { CaveRow } from '../config/caves'
+import type { Store } from './store'
+import { C_SWEEPS, T_TILI } from './ids'
+
+export type FloorState = 'digging' | 'exploring' | 'cost'
+
+/** What a floor's line shows: the current floor is being dug or explored; any other shows its cost. */
+export function floor_state(g: Store, cid: string): FloorState {
+  const info = g.mem.cave_info
+  if (info.cave_id !== cid) return 'cost'
+  return info.timer.working ? 'digging' : 'exploring'
+}
+
+export function floor_open(g: Store, cid: string): boolean {
+  return !!g.mem.cave__info[cid]?.open
+}
+
+/** The sweep queue stands on the floors screen once its floor is open. */
+export function sweeps_shown(g: Store): boolean {
+  return floor_open(g, C_SWEEPS)
+}
+
+function digging_tip(g: Store): void {
+  g.reward_tip(`正在${all_config.cave__info[g.mem.cave_info.cave_id]?.name ?? ''}采集`, '')
+}
+
+/**
+ * The "探索" button of a floor. 'cave': the player goes in (under the waiting cover); 'confirm': another floor
+ * is current, so the switch asks first; null: refused with its tip.
+ */
+export function enter_floor(g: Store, floor: CaveRow): 'cave' | 'confirm' | null {
+  const mem = g.mem
+  const info = mem.cave_info
+  if (!floor_open(g, floor.cid)) {
+    g.reward_tip('未解锁', '')
+    return null
+  }
+  if ((mem.team_fight_nums[mem.team_idx] ?? 0) === 0) {
+    g.reward_tip('必须有出战英雄', '')
+    return null
+  }
+  if (info.cave_id === floor.cid) {
+    mem.is_show_waiting = true
+    return 'cave'
+  }
+  if (info.timer.working) {
+    digging_tip(g)
+    return null
+  }
+  if (floor.spend > mem.token__info[T_TILI].num) {
+    g.reward_tip('体力不足', '')
+    return null
+  }
+  if (info.cave_id !== '') return 'confirm'
+  switch_floor(g, floor)
+  return 'cave'
+}
+
+/**
+ * Pays and enters a floor (also the switch, once confirmed): the old floor's grid gives way when the cave
+ * is drawn.
+ */
+export function switch_floor(g: Store, floor: CaveRow): void {
+  const info = g.mem.cave_info
+  if (floor.spend !== 0) g.spend_tili(floor.spend)
+  info.player.x = floor.init.x
+  info.player.y = floor.init.y
+  info.cave_id = floor.cid
+  g.mem.is_show_waiting = true
+}
+
+/** The "重置" button: refused while a dig works; otherwise the reset asks first (true). */
+export function ask_reset(g: Store): boolean {
+  if (g.mem.cave_info.timer.working) {
+    digging_tip(g)
+    return false
+  }
+  return true
+}
+
+export function reset_floor(g: Store): void {
+  const info = g.mem.cave_info
+  info.cave_id = ''
+  delete info.cave
+  g.reward_tip('重置完成', '')
+}
