@@ -25,8 +25,9 @@ export interface Store {
   spend_tili(n: number): void
 }
 
-/** Assembles the store around an empty reactive state (or a plain one, for work no screen shows). */
-export function create_store(mem: Mem = reactive({}) as Mem): Store {
+/** Assembles the store around an empty reactive state. */
+export function create_store(): Store {
+  const mem = reactive({}) as Mem
   const store: Store = {
     mem,
     cal_reward: (rewards, tip, purchase) => cal_reward(store, rewards, tip, purchase),

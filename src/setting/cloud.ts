@@ -2,10 +2,10 @@
 import { toRaw } from 'vue'
 import type { Store } from '../core/store'
 import type { Mem } from '../core/mem'
-import { create_store } from '../core/store'
 import { all_config } from '../core/config'
 import { backup, parse_state, slot_key } from '../core/backup'
 import { upload_info } from '../core/upload_info'
+import { repair_shape } from '../core/upgrade'
 import { storage } from '../platform/storage'
 import { log, log_error } from '../core/log'
 import { api, is_ok, type Api, type Reply } from './api'
@@ -51,14 +51,13 @@ export async function upload_slots(g: Store, client: Api = api): Promise<Notice>
 const unreadable: Notice = { toast: '云端存档已损坏，本机存档未作改动' }
 
 /**
- * Whether the state loads as it is: a copy is brought to the current shape in a store of its own,
- * which must neither fail nor need repairs (a damaged state would replace sound local play). The
- * store is not reactive: nothing shows it, and the check costs a quarter as much.
+ * Whether the state loads as it is: a copy must come through the upgrade's shape check without
+ * repairs (a damaged state would replace sound local play), and the check must not fail.
  */
-function loads(state: State): boolean {
+function loads(state: State, text: string): boolean {
   if (typeof state.cache_time !== 'number' || !Number.isFinite(state.cache_time) || !Array.isArray(state.teams)) return false
   try {
-    const repairs = backup.load_mem(create_store({} as Mem), JSON.parse(JSON.stringify(state)) as State)
+    const repairs = repair_shape(JSON.parse(text) as Mem)
     if (repairs.length > 0) log_error('a downloaded slot is damaged', repairs.join(', '))
     return repairs.length === 0
   } catch (e) {
@@ -67,24 +66,31 @@ function loads(state: State): boolean {
   }
 }
 
+/** A downloaded slot: the state, and its text as it will be stored. */
+interface Slot {
+  state: State
+  text: string
+}
+
 /** The slots a reply's list writes, by slot number, or null when any part of it cannot be used. */
-export function downloaded_slots(mems: unknown): Map<number, State> | null {
+export function downloaded_slots(mems: unknown): Map<number, Slot> | null {
   if (!Array.isArray(mems) || mems.length > slot_count) return null
   if (!mems.every((m) => m == null || is_plain_object(m))) return null
   const has_v1 = [3, 4, 5].some((c) => holds_slot(mems[c]))
   log(has_v1 ? 'has_v1_cache yes!' : 'has_v1_cache no!')
-  const slots = new Map<number, State>()
+  const slots = new Map<number, Slot>()
   for (let c = 0; c < (has_v1 ? 6 : 3); c++) {
     const entry = mems[c]
     if (!holds_slot(entry)) continue
-    if (!loads(entry)) return null
-    slots.set(c, entry)
+    const text = JSON.stringify(entry)
+    if (!loads(entry, text)) return null
+    slots.set(c, { state: entry, text })
   }
   return slots
 }
 
 /** Writes the downloaded slots; each slot written keeps its previous text under "cache-N-prev". */
-function write_slots(g: Store, slots: Map<number, State>): boolean {
+function write_slots(g: Store, slots: Map<number, Slot>): boolean {
   const mem = g.mem
   const active = mem.cache_idx
   const undo: [string, string | null][] = []
@@ -99,10 +105,10 @@ function write_slots(g: Store, slots: Map<number, State>): boolean {
     const text = previous(c)
     if (text && !put(`${slot_key(c)}-prev`, text)) return roll_back(undo)
   }
-  for (const [c, state] of others) if (!put(slot_key(c), JSON.stringify(state))) return roll_back(undo)
-  const state = slots.get(active)
-  if (state) {
-    backup.load_mem(g, state)
+  for (const [c, slot] of others) if (!put(slot_key(c), slot.text)) return roll_back(undo)
+  const slot = slots.get(active)
+  if (slot) {
+    backup.load_mem(g, slot.state)
     backup.save_cache(g)
   }
   return true
