@@ -34,10 +34,6 @@ export function price_refresh_shown(mem: Mem): boolean {
   return Object.values(mem.hire__info).some((h) => h.spend_count > 0)
 }
 
-export function can_pay(mem: Mem, kind: string): boolean {
-  return (mem.token__info[all_config.hire__info[kind].spend_tid]?.num ?? 0) >= hire_price(mem, kind)
-}
-
 export interface HireDraw {
   hid: string
   name: string

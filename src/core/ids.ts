@@ -10,18 +10,14 @@ export const T_COURAGE_BADGE = 't12'
 export const T_BOOK = 't51'
 
 // features
-export const F_SHOP = 'f1'
 export const F_MAKE = 'f4'
-export const F_HIRE = 'f5'
 export const F_HEROS = 'f6'
 export const F_TOWER = 'f7'
 export const F_BEATS = 'f30'
-export const F_SKILL_TREE = 'f40'
 
 // workshop items
 export const M_ALTAR = 'm10'
 export const M_TOTEM = 'm15'
-export const M_PICK = 'm20'
 export const M_GOLEM = 'm30'
 export const M_RETIRED = 'm50'
 

@@ -5,6 +5,7 @@ import type { RewardItem, SpendItem } from '../config/reward_types'
 import type { Block } from '../config/caves'
 import type { DialogLine } from '../config/dialogs'
 import type { HeroRow } from '../config/heros'
+import { S_ATTACK } from './ids'
 import type { epoch, fight_side } from './fight'
 
 export interface Timer {
@@ -296,7 +297,7 @@ export function mem_template(): Mem {
       gold: 0,
       sum_ms: 0,
     },
-    lead: { hero_id: '', name: '', act_skill_id: 's0', 先攻: 0, 闪避: 0, 防御: 0, 破甲: 0 },
+    lead: { hero_id: '', name: '', act_skill_id: S_ATTACK, 先攻: 0, 闪避: 0, 防御: 0, 破甲: 0 },
     worker__info: {},
     worker_timer: { ok_time: 0, duration: 60 * 60 * 1000, time_txt: '' },
     worker_total: 0,

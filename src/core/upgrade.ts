@@ -201,19 +201,15 @@ function upgrade_heroes_weapon(g: Store): void {
 
 function upgrade_features(g: Store): void {
   const mem = g.mem
-  for (const row of all_config.fn_infos) {
-    fill_entries(mem.fn__info, [row], (r) => r.fid, fn_state)
-    if (!has(mem.fn__info[row.fid], 'has_reward')) mem.fn__info[row.fid].has_reward = false
-  }
+  fill_entries(mem.fn__info, all_config.fn_infos, (r) => r.fid, fn_state)
+  for (const row of all_config.fn_infos) if (!has(mem.fn__info[row.fid], 'has_reward')) mem.fn__info[row.fid].has_reward = false
 }
 
 function upgrade_shop(g: Store): void {
   const mem = g.mem
-  for (const row of Object.values(all_config.shop__info)) {
-    fill_entries(mem.shop__info, [row], (r) => r.sid, shop_state)
-    const state = mem.shop__info[row.sid]
-    if (!has(state, 'timer')) state.timer = shop_timer()
-  }
+  const rows = Object.values(all_config.shop__info)
+  fill_entries(mem.shop__info, rows, (r) => r.sid, shop_state)
+  for (const row of rows) if (!has(mem.shop__info[row.sid], 'timer')) mem.shop__info[row.sid].timer = shop_timer()
 }
 
 function upgrade_tokens(g: Store): void {
