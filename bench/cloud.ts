@@ -1,8 +1,7 @@
 // Cloud figures on loopback against the real game server: the round trip of six late-game slots
 // through the page's own upload and download, and 200 clients uploading at once for 10 seconds.
-import { spawn } from 'node:child_process'
+import { free_port, start_process } from '../tests/server_process'
 import { mkdtempSync, rmSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { set_log_enabled } from '../src/core/log'
@@ -17,15 +16,6 @@ import { late_game } from './late_game'
 const clients = 200
 const load_ms = 10000
 const round_trips = 40
-
-function free_port(): Promise<number> {
-  return new Promise((resolve) => {
-    const s = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number }
-      s.close(() => resolve(port))
-    })
-  })
-}
 
 const pct = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))]
 
@@ -115,11 +105,7 @@ async function load(host: string): Promise<void> {
 
 const dir = mkdtempSync(join(tmpdir(), 'tessmoor-bench-'))
 const port = await free_port()
-const server = spawn(process.execPath, ['--import', 'tsx', 'bench/cloud_server.ts', join(dir, 'bench.sqlite'), String(port)], { stdio: ['ignore', 'pipe', 'inherit'] })
-await new Promise<void>((resolve, reject) => {
-  server.stdout!.on('data', (d: Buffer) => d.toString().includes('ready') && resolve())
-  server.once('exit', (code) => reject(new Error(`bench server exited ${code}`)))
-})
+const server = await start_process(['bench/cloud_server.ts', join(dir, 'bench.sqlite'), String(port)], 'ready')
 try {
   const host = `http://127.0.0.1:${port}`
   await round_trip(host)

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { spawn, type ChildProcess } from 'node:child_process'
+import type { ChildProcess } from 'node:child_process'
+import { free_port, start_process } from '../tests/server_process'
 import Database from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import { build_app, type ServerOptions } from './app'
@@ -249,18 +250,7 @@ describe('browsers', () => {
 
 /** The server as its own process on the same database file, on a port the system chose. */
 async function start_server_process(db: string): Promise<{ process: ChildProcess; url: string }> {
-  const port = await new Promise<number>((resolve) => {
-    import('node:net').then(({ createServer }) => {
-      const s = createServer().listen(0, '127.0.0.1', () => {
-        const p = (s.address() as { port: number }).port
-        s.close(() => resolve(p))
-      })
-    })
-  })
-  const proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--db', db], { stdio: ['ignore', 'pipe', 'inherit'] })
-  await new Promise<void>((resolve, reject) => {
-    proc.stdout!.on('data', (d: Buffer) => d.toString().includes('game server at') && resolve())
-    proc.once('exit', (code) => reject(new Error(`server exited ${code}`)))
-  })
+  const port = await free_port()
+  const proc = await start_process(['server/main.ts', '--port', String(port), '--db', db], 'game server at')
   return { process: proc, url: `http://127.0.0.1:${port}` }
 }

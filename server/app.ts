@@ -1,5 +1,5 @@
 // The game server: accounts, sign-in tokens and the uploaded slot lists of the cloud saves.
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import type { Account, GameStore } from './store'
 import { default_cost, hash_secret, new_token, token_sha256, verify_secret, type ScryptCost } from './secrets'
 import { account_test, password_digest } from '../src/setting/account_rules'
@@ -56,7 +56,7 @@ const texts = {
 const is_plain_object = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** The local day of a moment, "YYYY-MM-DD": the upload limit starts again at local midnight. */
-export function local_day(ms: number): string {
+function local_day(ms: number): string {
   const d = new Date(ms)
   return [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('-')
 }
@@ -141,36 +141,33 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
     return { ok: true, token }
   }
 
-  const send = (reply: FastifyReply, body: object) => reply.code(200).send(body)
+  // a handler's returned record goes out as JSON with status 200
+  app.get('/api/v2/open_cloud', async () => ({
+    ok: true,
+    qq_group: options.qq_group ?? build_settings.qq_group,
+    msg: '',
+    v2_msg: options.v2_msg ?? `每天可上传${upload_limit}次；下载会用云端存档替换本机存档`,
+    links: [],
+  }))
 
-  app.get('/api/v2/open_cloud', async (_req, reply) =>
-    send(reply, {
-      ok: true,
-      qq_group: options.qq_group ?? build_settings.qq_group,
-      msg: '',
-      v2_msg: options.v2_msg ?? `每天可上传${upload_limit}次；下载会用云端存档替换本机存档`,
-      links: [],
-    }),
-  )
-
-  app.post('/api/sign_up', async (req, reply) => {
+  app.post('/api/sign_up', async (req) => {
     const { username, password_md5 } = credentials(req.body)
     if (password_md5 === empty_digest) throw new Refusal(400, texts.empty_password)
     const pw_hash = await hash_secret(password_md5, cost)
     const id = store.create_account(username, pw_hash, now())
     if (id === null) throw new Refusal(409, texts.taken)
-    return send(reply, issue_token(id))
+    return issue_token(id)
   })
 
-  app.post('/api/login', async (req, reply) => {
+  app.post('/api/login', async (req) => {
     const { username, password_md5 } = credentials(req.body)
     const account = store.find_account(username)
     const ok = await verify_secret(password_md5, account?.pw_hash ?? dummy_hash)
     if (!account || !ok) throw new Refusal(400, texts.wrong_password)
-    return send(reply, issue_token(account.id))
+    return issue_token(account.id)
   })
 
-  app.post('/api/reset_password', async (req, reply) => {
+  app.post('/api/reset_password', async (req) => {
     const account = signed_in(req)
     const { username, password_md5 } = credentials(req.body)
     // The request carries no old password: it may only change the token's own account.
@@ -178,10 +175,10 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
     if (password_md5 === empty_digest) throw new Refusal(400, texts.empty_password)
     store.set_password(account.id, await hash_secret(password_md5, cost), now())
     store.revoke_sessions(account.id)
-    return send(reply, issue_token(account.id))
+    return issue_token(account.id)
   })
 
-  app.post('/api/v2/save_caches', async (req, reply) => {
+  app.post('/api/v2/save_caches', async (req) => {
     const account = signed_in(req)
     const mems = slot_list(req.body)
     const t = now()
@@ -192,7 +189,7 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
       kept_sets,
     )
     if (!stored) throw new Refusal(429, texts.limit)
-    return send(reply, { ok: true })
+    return { ok: true }
   })
 
   app.get('/api/get_caches', async (req, reply) => {

@@ -8,6 +8,15 @@ export interface Account {
   pw_hash: string
 }
 
+/** One upload: every slot of the account as one JSON text, counted on its local day. */
+export interface SaveSet {
+  account_id: number
+  day: string
+  now: number
+  client_version: string
+  mems_json: string
+}
+
 export interface GameStore {
   find_account(username: string): Account | undefined
   /** The new account's id, or null when the name is taken. */
@@ -21,7 +30,7 @@ export interface GameStore {
    * Counts the account's uploads of `day` and stores this one unless `limit` is reached, in one
    * transaction; the oldest sets beyond `keep` are dropped. False when the limit was reached.
    */
-  add_save_set(set: { account_id: number; day: string; now: number; client_version: string; mems_json: string }, limit: number, keep: number): boolean
+  add_save_set(set: SaveSet, limit: number, keep: number): boolean
   latest_save_set(account_id: number): string | undefined
   close(): void
 }
@@ -99,7 +108,7 @@ export function sqlite_store(path: string): GameStore {
   })
 
   const add_save_set = db.transaction(
-    (set: { account_id: number; day: string; now: number; client_version: string; mems_json: string }, limit: number, keep: number): boolean => {
+    (set: SaveSet, limit: number, keep: number): boolean => {
       if (q.count_day.get(set.account_id, set.day)!.n >= limit) return false
       q.drop_other_days.run(set.account_id, set.day)
       q.add_upload.run(set.account_id, set.day, set.now, set.client_version)
@@ -116,7 +125,7 @@ export function sqlite_store(path: string): GameStore {
       return r.changes === 1 ? Number(r.lastInsertRowid) : null
     },
     set_password: (account_id, pw_hash, now) => void q.set_pw.run(pw_hash, now, account_id),
-    add_session: (token, account_id, now, expires_at, keep) => add_session(token, account_id, now, expires_at, keep),
+    add_session,
     session_account: (token, now) => q.session.get(token, now),
     revoke_sessions: (account_id) => void q.revoke.run(account_id),
     // IMMEDIATE takes the write lock before counting, so a second server process on the same file waits.

@@ -26,12 +26,14 @@ export function read_cache_idx(): number {
   return Number.isInteger(n) && n >= 0 && n < slot_count ? n : 0
 }
 
+export const is_plain_object = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
+
 /** A stored text as a plain object, or null when it is empty or does not parse to one. */
 export function parse_state(text: string | null): Record<string, unknown> | null {
   if (!text) return null
   try {
     const v: unknown = JSON.parse(text)
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
+    return is_plain_object(v) ? v : null
   } catch {
     return null
   }

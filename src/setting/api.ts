@@ -5,6 +5,7 @@ import { storage } from '../platform/storage'
 import { after, cancel_after } from '../platform/timers'
 import { log, log_error } from '../core/log'
 import { build_settings } from './build_settings'
+import { parse_state } from '../core/backup'
 
 /** A reply body: the caller decides by `ok` and shows `detail` on failure. */
 export interface Reply {
@@ -47,14 +48,7 @@ function on_failed_status(status: number): void {
 }
 
 /** A body that is not a JSON object (an empty reply, a proxy's page) reads as an empty one. */
-function parse_reply(text: string): Reply {
-  try {
-    const v: unknown = JSON.parse(text)
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Reply) : {}
-  } catch {
-    return {}
-  }
-}
+const parse_reply = (text: string): Reply => (parse_state(text) ?? {}) as Reply
 
 function headers(): Record<string, string> {
   const h: Record<string, string> = { 'Content-Type': 'application/json', version: api_version }
@@ -63,7 +57,7 @@ function headers(): Record<string, string> {
   return h
 }
 
-export const api_version = '103'
+const api_version = '103'
 
 export function create_api(options: ApiOptions = {}) {
   const host = (options.api_host ?? build_settings.api_host).replace(/\/+$/, '')
@@ -97,8 +91,6 @@ export function create_api(options: ApiOptions = {}) {
   }
 
   return {
-    api_host: host,
-    version: api_version,
     get(path: string, params?: Params): Promise<Reply> {
       log(`call url=${path}`)
       return request('GET', path, undefined, params, timeout_ms)

@@ -8,8 +8,8 @@ function setting(name: string, fallback: string): string {
 }
 
 export const build_settings = {
-  /** scheme, host and port of the game server, without a trailing slash */
-  api_host: setting('VITE_API_HOST', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  /** scheme, host and port of the game server */
+  api_host: setting('VITE_API_HOST', 'http://127.0.0.1:8787'),
   /** shared with the game server: the password digest is MD5(salt + password) */
   password_salt: setting('VITE_PASSWORD_SALT', 'RTY!RX3=5Bmnb$[mnb]H&[$wiir!^lqpzxo'),
   /** the community group shown until the server names its own */

@@ -3,18 +3,18 @@ import { toRaw } from 'vue'
 import type { Store } from '../core/store'
 import type { Mem } from '../core/mem'
 import { all_config } from '../core/config'
-import { backup, parse_state, slot_key } from '../core/backup'
+import { backup, is_plain_object, parse_state, slot_key } from '../core/backup'
 import { upload_info } from '../core/upload_info'
 import { repair_shape } from '../core/upgrade'
 import { storage } from '../platform/storage'
 import { log, log_error } from '../core/log'
 import { api, is_ok, type Api, type Reply } from './api'
 import { failure, no_reply, type Notice } from './notice'
+import { build_settings } from './build_settings'
 
 const slot_count = 6
 type State = Record<string, unknown>
 
-const is_plain_object = (v: unknown): v is State => v !== null && typeof v === 'object' && !Array.isArray(v)
 const holds_slot = (v: unknown): v is State => is_plain_object(v) && Object.hasOwn(v, 'cache_time')
 
 /** Sends a request with the waiting cover shown until it is answered, or fails. */
@@ -30,6 +30,20 @@ async function covered(g: Store, send: () => Promise<Reply>): Promise<Reply | nu
 }
 
 /** Slot 0 to 5: the running state for the active slot, the stored state or an empty object for the others. */
+/** The cloud line of the settings screen: the server's group number and message, or null without a usable reply. */
+export async function open_cloud(client: Api = api): Promise<{ qq_group: string; v2_msg: string } | null> {
+  try {
+    const reply = await client.get('/api/v2/open_cloud')
+    if (!is_ok(reply)) return null
+    return {
+      qq_group: String(reply.qq_group ?? build_settings.qq_group),
+      v2_msg: typeof reply.v2_msg === 'string' ? reply.v2_msg : '',
+    }
+  } catch {
+    return null
+  }
+}
+
 export function upload_entries(g: Store): State[] {
   const active = g.mem.cache_idx
   return Array.from({ length: slot_count }, (_, i) =>
