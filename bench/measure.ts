@@ -5,7 +5,7 @@ import type { Bench } from './benches'
 const batch_ms = 5
 const batches = 40
 
-function median(xs: number[]): number {
+export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b)
   return s[Math.floor(s.length / 2)]
 }

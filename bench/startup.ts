@@ -4,6 +4,7 @@
 import { chromium, type Browser } from '@playwright/test'
 import { preview } from 'vite'
 import { find_chromium } from '../tests/chromium'
+import { median } from './measure'
 
 const runs = 5
 
@@ -57,7 +58,6 @@ async function measure(browser: Browser, url: string, slowdown: number, played =
   return { home_ms: r.home, longest_task_ms: Math.max(0, ...r.tasks) }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
 const url = server.resolvedUrls!.local[0]

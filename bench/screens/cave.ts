@@ -10,6 +10,7 @@ import { chromium, type Page } from '@playwright/test'
 import { preview } from 'vite'
 import { build_game_config } from '../../src/core/config'
 import { find_chromium } from '../../tests/chromium'
+import { median } from '../measure'
 
 const walks = 6
 
@@ -17,6 +18,7 @@ const config = build_game_config()
 const passable = (cid: string) =>
   config.cave__info[cid].lines.reduce((n, l) => n + l.blocks.filter((b) => b.type !== 'wall').length, 0)
 const floor = config.caves.map((c) => c.cid).reduce((a, b) => (passable(b) > passable(a) ? b : a))
+const cells = (cid: string) => config.cave__info[cid].lines.reduce((n, l) => n + l.blocks.length, 0)
 
 // Before the game loads: every one-shot timer's callback is timed up to the end of the microtasks it queued
 // (the screen's update is one of them), and the rendering of each frame is timed from its animation frame to
@@ -133,7 +135,8 @@ async function walk(page: Page, to: Cell): Promise<{ tap: number; tasks: [number
       }
       const now = state()
       const changed = new Set<string>()
-      now.forEach((s, i) => s !== before[i] && changed.add(`${i % 10},${Math.floor(i / 10)}`))
+      const width = info.cave.lines[0].blocks.length
+      now.forEach((s, i) => s !== before[i] && changed.add(`${i % width},${Math.floor(i / width)}`))
       before = now
       redraws.push({ drawn: drawn.size, changed: changed.size, same: drawn.size === changed.size && [...drawn].every((c) => changed.has(c)) })
     })
@@ -155,7 +158,6 @@ async function walk(page: Page, to: Cell): Promise<{ tap: number; tasks: [number
   }, to)
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const max = (xs: number[]) => Math.max(0, ...xs)
 
 const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
@@ -196,7 +198,7 @@ try {
   console.log(`walking across the floor, CPU 4x slower: longest gap between frames ${max(gaps).toFixed(1)} ms over ${gaps.length} frames (budget 50 ms)`)
   console.log(`tap-to-walk per tap, in order: ${totals.map((t) => t.toFixed(1)).join(", ")} ms`)
   const all_same = redraws.every((r) => r.same)
-  console.log(`cells redrawn per step: at most ${max(redraws.map((r) => r.drawn))} of 170, the cells whose state changed at most ${max(redraws.map((r) => r.changed))}; the same cells in all ${redraws.length} steps: ${all_same ? 'yes' : 'no'} (budget: only the changed cells)`)
+  console.log(`cells redrawn per step: at most ${max(redraws.map((r) => r.drawn))} of ${cells(floor)}, the cells whose state changed at most ${max(redraws.map((r) => r.changed))}; the same cells in all ${redraws.length} steps: ${all_same ? 'yes' : 'no'} (budget: only the changed cells)`)
 } finally {
   await browser.close()
   await new Promise<void>((done) => server.httpServer.close(() => done()))

@@ -6,10 +6,10 @@ import { chromium, type Browser, type Page } from '@playwright/test'
 import { preview } from 'vite'
 import { find_chromium } from '../../tests/chromium'
 import { late_game } from '../../tests/e2e/helpers'
+import { median } from '../measure'
 
 const runs = 5
 let owned = 0
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 async function game_page(browser: Browser, url: string, slowdown: number): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })

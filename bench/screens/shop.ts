@@ -7,6 +7,7 @@ import { preview } from 'vite'
 import { find_chromium } from '../../tests/chromium'
 import { late_game } from '../late_game'
 import { set_log_enabled } from '../../src/core/log'
+import { median } from '../measure'
 
 const runs = 5
 const screens = [
@@ -78,7 +79,6 @@ async function tap_ms(page: Page): Promise<number> {
   })
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
 const url = server.resolvedUrls!.local[0]

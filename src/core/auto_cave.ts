@@ -40,7 +40,7 @@ export function claim_sweep(g: Store, i: number): void {
 }
 
 /** Sweeps allowed today: the free ones plus those earned by adverts. */
-export function sweep_limit(g: Store): number {
+function sweep_limit(g: Store): number {
   return all_config.auto_cave_max_count + g.mem.auto_cave.auto_cave_ad_count
 }
 

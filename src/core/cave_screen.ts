@@ -3,6 +3,7 @@
 import { all_config } from './config'
 import type { LiveCave, Mem } from './mem'
 import type { Store } from './store'
+import type { Block } from '../config/caves'
 import { init_cave, shown_block } from './cave_grid'
 import { cal_fog, run } from './cave_walk'
 import { fight } from './fight'
@@ -54,11 +55,11 @@ export function tap_cell(g: Store, taps: CaveTaps, x: number, y: number): void {
     const cell = grid.lines[y]?.blocks[x]
     if (!cell || cell.open) return
     if (Math.abs(info.player.x - x) + Math.abs(info.player.y - y) !== 1) return
-    act_on_cell(g, x, y)
+    act_on_cell(g, grid, x, y)
   })
 }
 
-export function act_on_cell(g: Store, x: number, y: number): void {
+function act_on_cell(g: Store, grid: LiveCave, x: number, y: number): void {
   const mem = g.mem
   const b = shown_block(mem, x, y)
   const spend = b.spend ?? 0
@@ -71,21 +72,18 @@ export function act_on_cell(g: Store, x: number, y: number): void {
     return
   }
   if (spend !== 0) g.spend_tili(spend)
-  if (b.bid) start_fight(g, x, y)
-  else if (b.type === 'ore') start_dig(g, x, y)
+  if (b.bid) start_fight(g, b, grid, x, y)
+  else if (b.type === 'ore') start_dig(g, b, x, y)
 }
 
-function start_dig(g: Store, x: number, y: number): void {
-  const b = shown_block(g.mem, x, y)
+function start_dig(g: Store, b: Block, x: number, y: number): void {
   const timer = g.mem.cave_info.timer
   const duration = b.duration ?? 0
   Object.assign(timer, { duration, rewards: b.rewards, x, y, ok_time: now() + duration, working: true })
 }
 
-function start_fight(g: Store, x: number, y: number): void {
+function start_fight(g: Store, b: Block, grid: LiveCave, x: number, y: number): void {
   const mem = g.mem
-  const b = shown_block(mem, x, y)
-  const grid = live_grid(mem)!
   const rewards = b.rewards ?? []
   const result = fight.cal_fight(mem.teams[mem.team_idx], all_config.battle__info[b.bid!], all_config)
   Object.assign(mem.cave_info.timer, { x, y, rewards })

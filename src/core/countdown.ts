@@ -57,17 +57,19 @@ export function cal_shop_spend_timer(g: Store, now: number): void {
   })
 }
 
-export function cal_ad_btn_timer(g: Store, now: number): void {
-  for (const item of Object.values(g.mem.shop__info)) {
-    const t = item.timer
-    if (t.ok_time === 0) continue
-    // a cooldown ending beyond the longest one means the clock went back: wait the longest from now
-    if (t.ok_time - now > ad_cooldown_max_ms) t.ok_time = now + ad_cooldown_max_ms
-    if (t.ok_time < now) {
-      t.ok_time = 0
-      t.time_txt = ''
-    } else {
-      t.time_txt = countdown_txt(t.ok_time - now)
-    }
+/** One advert cooldown: its countdown text, or idle once it is over. */
+export function step_ad_cooldown(t: { ok_time: number; time_txt?: string }, now: number): void {
+  if (t.ok_time === 0) return
+  // a cooldown ending beyond the longest one means the clock went back: wait the longest from now
+  if (t.ok_time - now > ad_cooldown_max_ms) t.ok_time = now + ad_cooldown_max_ms
+  if (t.ok_time < now) {
+    t.ok_time = 0
+    t.time_txt = ''
+  } else {
+    t.time_txt = countdown_txt(t.ok_time - now)
   }
+}
+
+export function cal_ad_btn_timer(g: Store, now: number): void {
+  for (const item of Object.values(g.mem.shop__info)) step_ad_cooldown(item.timer, now)
 }

@@ -12,7 +12,7 @@ import { player_name } from '../config/heros'
 import { T_BOOK } from './ids'
 
 /** Part of the experience a reset hands back as books; a little over the nine tenths the player is told. */
-export const reset_book_share = 0.91
+const reset_book_share = 0.91
 
 export function hero_row(hero: Pick<HeroState, 'hid'>) {
   return all_config.hero__info[hero.hid]

@@ -7,13 +7,13 @@ import { set_fight, update_team_param } from './teams'
 import { log } from './log'
 
 /** More owned heroes than this, and the player may keep three teams. */
-export const one_team_heroes = 15
+const one_team_heroes = 15
 
 export function current_team(mem: Mem): Team {
   return mem.teams[mem.team_idx]
 }
 
-export function owned_count(mem: Mem): number {
+function owned_count(mem: Mem): number {
   return Object.keys(mem.hero__info).length
 }
 
@@ -94,7 +94,7 @@ export function move_skill(g: Store, i: number, move: SkillMove): boolean {
 }
 
 /** The sum of the trigger chances of a skill list, every entry counted. */
-export function chance_sum(skills: readonly TeamSkill[]): number {
+function chance_sum(skills: readonly TeamSkill[]): number {
   return skills.reduce((sum, e) => sum + (all_config.skill__info[e.sid]?.触发概率 ?? 0), 0)
 }
 

@@ -12,7 +12,7 @@ import type { Rect } from '../platform/page'
 import { log } from './log'
 import { T_GOLD } from './ids'
 
-export const hire_sheet: SpriteSheet = { img: './public_src/animation/hire_4.png', row: 1, col: 13, frame: 13, speed: 75 }
+const hire_sheet: SpriteSheet = { img: './public_src/animation/hire_4.png', row: 1, col: 13, frame: 13, speed: 75 }
 
 /** From the tap: the drawn hero shows after 5 frames, the animation ends after 13, the grant comes at 1200 ms. */
 export const hire_times = { show: 5 * hire_sheet.speed, done: hire_sheet.frame * hire_sheet.speed, grant: 1200 }

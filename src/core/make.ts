@@ -2,14 +2,7 @@
 import { all_config } from './config'
 import type { Store } from './store'
 import type { RewardItem } from '../config/reward_types'
-import { pay_spends } from './spends'
-
-export interface MakeCost {
-  txt: string
-  num: number
-  has_num: number
-  token_id: string
-}
+import { cost_lines, pay_spends, type CostLine } from './spends'
 
 /** One open item as the workshop shows it, built afresh from the state. */
 export interface MakeRow {
@@ -23,7 +16,7 @@ export interface MakeRow {
   help: string
   next_help: string
   rewards: RewardItem[]
-  spends: MakeCost[]
+  spends: CostLine[]
 }
 
 export function make_row(g: Store, mid: string): MakeRow {
@@ -44,12 +37,7 @@ export function make_row(g: Store, mid: string): MakeRow {
     help: level > 0 ? row.levels[level - 1].help : '',
     next_help: next?.help ?? '',
     rewards: next?.rewards ?? [],
-    spends: (next?.spends ?? []).map((s) => ({
-      txt: all_config.token__info[s.token_id].txt,
-      num: s.num,
-      has_num: g.mem.token__info[s.token_id]?.num ?? 0,
-      token_id: s.token_id,
-    })),
+    spends: cost_lines(g, next?.spends ?? []),
   }
 }
 

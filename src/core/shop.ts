@@ -5,18 +5,11 @@ import type { Store } from './store'
 import type { ShopState } from './mem'
 import type { RewardItem, SpendItem } from '../config/reward_types'
 import type { ShopItemRow } from '../config/shop_items'
-import { pay_spends } from './spends'
+import { cost_lines, pay_spends, type CostLine } from './spends'
 import { ad_cooldown_end, set_ad_reward_handler, show_advert } from './adverts'
 import { SHOP_STAMINA } from './ids'
 
 export const ad_icon = './public_src/ui/button/ad.png'
-
-export interface ShopPrice {
-  txt: string
-  num: number
-  has_num: number
-  token_id: string
-}
 
 /** One open item as the shop shows it, built afresh from the state. */
 export interface ShopLine {
@@ -29,7 +22,7 @@ export interface ShopLine {
   red_dot: boolean
   timer: ShopState['timer']
   help: string
-  spends: ShopPrice[]
+  spends: CostLine[]
   rewards: RewardItem[]
   spend_count: number
 }
@@ -60,12 +53,7 @@ export function shop_line(g: Store, sid: string): ShopLine {
     red_dot: state.red_dot,
     timer: state.timer,
     help: row.help,
-    spends: row.spends.map((s) => ({
-      txt: all_config.token__info[s.token_id].txt,
-      num: shop_price(row, state, s),
-      has_num: g.mem.token__info[s.token_id]?.num ?? 0,
-      token_id: s.token_id,
-    })),
+    spends: cost_lines(g, row.spends.map((s) => ({ token_id: s.token_id, num: shop_price(row, state, s) }))),
     rewards: row.rewards,
     spend_count: state.spend_count,
   }
@@ -104,7 +92,7 @@ export function buy_shop_item(g: Store, line: ShopLine, pending: PendingAdvert =
   g.cal_reward(line.rewards, '', 'buy')
 }
 
-export function request_reward_video(g: Store, line: ShopLine, pending: PendingAdvert = { sid: '', rewards: [] }): void {
+function request_reward_video(g: Store, line: ShopLine, pending: PendingAdvert): void {
   set_ad_reward_handler(() => shop_ad_reward(g, pending))
   const state = g.mem.shop__info[line.sid]
   if (state.timer.ok_time !== 0) {
@@ -123,7 +111,7 @@ export function request_reward_video(g: Store, line: ShopLine, pending: PendingA
 }
 
 /** One reward reported by the host: the pending item counts it and grants its goods in the unlock list. */
-export function shop_ad_reward(g: Store, pending: PendingAdvert): void {
+function shop_ad_reward(g: Store, pending: PendingAdvert): void {
   const state = g.mem.shop__info[pending.sid]
   if (!state) return
   state.spend_count += 1

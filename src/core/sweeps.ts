@@ -1,13 +1,10 @@
 // Queued automatic sweeps: they finish on time, light the dungeon badge and count the day's sweeps.
 import type { Mem } from './mem'
 import type { Store } from './store'
-import { countdown_txt, daily_step, day_start } from './countdown'
+import { countdown_txt, daily_step, day_start, step_ad_cooldown } from './countdown'
 import { log } from './log'
 import { F_TOWER } from './ids'
 import { all_config } from './config'
-
-// the longest advert cooldown
-const ad_cooldown_ms = 90_000
 
 function first_unfinished(mem: Mem): number {
   return mem.auto_cave.caves.findIndex((e) => !e.is_ok)
@@ -67,14 +64,7 @@ export function cal_auto_cave_timer(g: Store, now: number): void {
       entry.timer.time_txt = countdown_txt(entry.timer.ok_time - now)
     }
   }
-  const ad = sweeps.ad_colddown_timer
-  if (ad.ok_time - now > ad_cooldown_ms) ad.ok_time = now + ad_cooldown_ms
-  if (ad.ok_time !== 0) {
-    if (ad.ok_time < now) {
-      ad.ok_time = 0
-      ad.time_txt = ''
-    } else ad.time_txt = countdown_txt(ad.ok_time - now)
-  }
+  step_ad_cooldown(sweeps.ad_colddown_timer, now)
   // only init_auto_cave_timer starts the daily reset
   if (sweeps.spend_timer.ok_time !== 0) {
     daily_step(sweeps.spend_timer, now, () => {

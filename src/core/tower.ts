@@ -26,6 +26,11 @@ function digging_tip(g: Store): void {
   g.reward_tip(`正在${all_config.cave__info[g.mem.cave_info.cave_id]?.name ?? ''}采集`, '')
 }
 
+/** The player cannot pay the floor's stamina. */
+export function short_of_stamina(g: Store, floor: CaveRow): boolean {
+  return floor.spend > g.mem.token__info[T_TILI].num
+}
+
 /**
  * The "探索" button of a floor. 'cave': the player goes in (under the waiting cover); 'confirm': another floor
  * is current, so the switch asks first; null: refused with its tip.
@@ -49,7 +54,7 @@ export function enter_floor(g: Store, floor: CaveRow): 'cave' | 'confirm' | null
     digging_tip(g)
     return null
   }
-  if (floor.spend > mem.token__info[T_TILI].num) {
+  if (short_of_stamina(g, floor)) {
     g.reward_tip('体力不足', '')
     return null
   }

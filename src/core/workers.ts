@@ -53,6 +53,11 @@ export function cal_timer_worker(g: Store, now: number): void {
   timer.time_txt = countdown_txt(timer.ok_time - now)
 }
 
+/** The kinds of work the screen shows, with their state, in the state's key order. */
+export function open_workers(g: Store) {
+  return Object.entries(g.mem.worker__info).filter(([, w]) => w.open)
+}
+
 /** Craftsmen not on any work, hidden kinds included. */
 export function free_workers(g: Store): number {
   let busy = 0

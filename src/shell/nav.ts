@@ -1,7 +1,7 @@
 // The screen history of the game, kept by us: the browser's own history is never touched,
 // so stepping back from the first screen can never leave the page.
 import { reactive } from 'vue'
-import type { Router } from 'vue-router'
+import { loadRouteLocation, type Router } from 'vue-router'
 import { log } from '../core/log'
 
 const history = reactive({ list: ['/'] as string[], idx: 0 })
@@ -25,12 +25,7 @@ export function has_route(path: string): boolean {
 /** Starts reading a lazy screen's code ahead of its entry, so the entry does not wait on it. */
 export function prefetch(path: string): void {
   if (!has_route(path)) return
-  for (const record of router!.resolve(path).matched) {
-    const load = record.components?.default
-    if (typeof load === 'function' && !('render' in load) && !('setup' in load)) {
-      ;(load as () => Promise<unknown>)().catch((e) => log('prefetch failed', path, e))
-    }
-  }
+  loadRouteLocation(router!.resolve(path)).catch((e) => log('prefetch failed', path, e))
 }
 
 export const nav = {

@@ -1,12 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { floor_cell, go_into_floor, mem, seed_slot, stand_beside, started_game, tile, tower_open } from './helpers'
+import { fixed_random, floor_cell, go_into_floor, mem, seed_slot, stand_beside, started_game, tile, tower_open } from './helpers'
 
-// A strong team and every draw at its top: a cave fight is won in a few blows.
-async function sure_win(page: Page) {
-  await page.addInitScript(() => {
-    Math.random = () => 0.999
-  })
-}
+// A strong team and every draw at its top (fixed_random 0.999): a cave fight is won in a few blows.
 const strong = (g: { mem: Record<string, any> }) => {
   g.mem.hero__info.hero1.hp = 1_000_000
 }
@@ -75,7 +70,7 @@ test.describe('the cave', () => {
   })
 
   test('beats a monster through its replay and steps into its cell', async ({ page }) => {
-    await sure_win(page)
+    await fixed_random(page, 0.999)
     await seed_slot(page, started_game, tower_open, strong)
     const foe = await floor_cell(page, 'c1', (b) => !!b.bid)
     await go_into_floor(page, 'c1')
