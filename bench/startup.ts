@@ -1,12 +1,18 @@
 // Start-up of the built page in Chromium: time from navigation to Home on screen with the CPU
-// slowed four times (budget 1 s), and the longest task during start-up at full speed (budget 50 ms).
+// slowed four times (budget 1 s), the longest task during start-up at full speed (budget 50 ms),
+// and, from a trace at 4x slower CPU, every task from navigation to Home painted (budget 50 ms each)
+// for an empty profile and a late-game slot.
 // The played slot is measured on a reload of the tab that wrote it, so that renderer is warm.
-import { chromium, type Browser } from '@playwright/test'
+import { toRaw } from 'vue'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import { preview } from 'vite'
 import { find_chromium } from '../tests/chromium'
 import { median } from './measure'
+import { late_game } from './late_game'
+import { set_log_enabled } from '../src/core/log'
 
-const runs = 5
+const runs = Number(process.env.RUNS ?? 5)
+const trace_runs = Number(process.env.TRACE_RUNS ?? 7)
 
 // A game well under way: the lead and a few heroes owned, features, chests and tokens open.
 function play_a_while(): void {
@@ -23,6 +29,14 @@ function play_a_while(): void {
   g.cal_reward(grants, 'hide')
   m.teams[0].hero_ids = ['hero1']
   localStorage.setItem('cache-0', JSON.stringify(m))
+}
+
+async function slowed(context: BrowserContext, page: Page, slowdown: number): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
+  return cdp
 }
 
 async function measure(browser: Browser, url: string, slowdown: number, played = false): Promise<{ home_ms: number; longest_task_ms: number }> {
@@ -46,10 +60,7 @@ async function measure(browser: Browser, url: string, slowdown: number, played =
     await page.waitForSelector('.home')
     await page.evaluate(play_a_while)
   }
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
+  await slowed(context, page, slowdown)
   await page.goto(url)
   await page.waitForSelector('.home')
   await page.waitForTimeout(500)
@@ -58,6 +69,60 @@ async function measure(browser: Browser, url: string, slowdown: number, played =
   return { home_ms: r.home, longest_task_ms: Math.max(0, ...r.tasks) }
 }
 
+interface TraceEvent {
+  name: string
+  ph: string
+  ts: number
+  dur?: number
+  pid: number
+  tid: number
+  args?: { name?: string }
+}
+
+/**
+ * The main-thread tasks of one load, in ms, from navigation until Home is painted: the frame after Home
+ * has settled (its start check has run, so what it draws later is drawn too).
+ */
+async function start_up_tasks(browser: Browser, url: string, slot: string | null): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const page = await context.newPage()
+  await page.addInitScript((text) => {
+    if (text !== null) localStorage.setItem('cache-0', text)
+    const w = window as unknown as { __painted: Promise<void> }
+    w.__painted = new Promise((painted) => {
+      new MutationObserver((_, obs) => {
+        if (!document.querySelector('.home[data-ready="1"]')) return
+        obs.disconnect()
+        requestAnimationFrame(() => {
+          performance.mark('home-painted')
+          painted()
+        })
+      }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-ready'] })
+    })
+  }, slot)
+  const cdp = await slowed(context, page, 4)
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] })
+  await page.goto(url)
+  // one plain evaluation: a polling wait would run the harness's own scripts in the page while it starts
+  await cdp.send('Runtime.evaluate', { expression: 'window.__painted', awaitPromise: true })
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }
+  await context.close()
+  const events = trace.traceEvents
+  const mark = events.find((e) => e.name === 'home-painted')
+  const nav = events.find((e) => e.name === 'navigationStart' && e.pid === mark?.pid)
+  if (!mark || !nav) throw new Error('the trace holds no navigation or no paint of Home')
+  const main = events.find((e) => e.name === 'thread_name' && e.pid === mark.pid && e.args?.name === 'CrRendererMain')
+  return events
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === mark.pid && e.tid === main?.tid && e.ts + (e.dur ?? 0) >= nav.ts && e.ts <= mark.ts)
+    .map((e) => (e.dur ?? 0) / 1000)
+}
+
+const late_slot = (): string => {
+  set_log_enabled(false)
+  const g = late_game()
+  g.mem.begin_dialog_ok = true
+  return JSON.stringify(toRaw(g.mem))
+}
 
 const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
 const url = server.resolvedUrls!.local[0]
@@ -71,6 +136,17 @@ try {
     const what = played ? 'a played slot' : 'an empty profile'
     console.log(`${what}: navigation to Home, CPU 4x slower: median ${median(slow).toFixed(0)} ms, worst ${Math.max(...slow).toFixed(0)} ms over ${runs} loads (budget 1000 ms)`)
     console.log(`${what}: longest start-up task at full speed: median ${median(tasks).toFixed(0)} ms, worst ${Math.max(...tasks).toFixed(0)} ms over ${runs} loads (budget 50 ms; 0: none over 50 ms)`)
+  }
+  for (const [what, slot] of [['an empty profile', null], ['a late-game slot', late_slot()]] as const) {
+    const longest: number[] = []
+    const over: number[] = []
+    for (let i = 0; i < trace_runs; i++) {
+      const tasks = await start_up_tasks(browser, url, slot)
+      longest.push(Math.max(0, ...tasks))
+      over.push(tasks.filter((t) => t > 50).length)
+    }
+    console.log(`${what}: longest task from navigation to Home painted, CPU 4x slower: median ${median(longest).toFixed(0)} ms, worst ${Math.max(...longest).toFixed(0)} ms over ${trace_runs} loads (budget 50 ms)`)
+    console.log(`${what}: tasks over 50 ms from navigation to Home painted, CPU 4x slower: median ${median(over)}, worst ${Math.max(...over)} over ${trace_runs} loads (budget 0)`)
   }
 } finally {
   await browser.close()
