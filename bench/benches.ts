@@ -1,5 +1,6 @@
 // Each benchmark prepares its input once and returns the function to time.
-import { build_game_config, install_config } from '../src/core/config'
+import { install_config } from '../src/core/config'
+import { build_game_config } from '../src/core/game_config'
 import { create_store } from '../src/core/store'
 import { set_log_enabled } from '../src/core/log'
 import { memory_storage, use_storage } from '../src/platform/storage'

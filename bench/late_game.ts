@@ -1,5 +1,6 @@
 // A late-game state: every chest, hire, shop item and cave open, 60 heroes, a full team.
-import { build_game_config, install_config, all_config } from '../src/core/config'
+import { install_config, all_config } from '../src/core/config'
+import { build_game_config } from '../src/core/game_config'
 import { create_store, type Store } from '../src/core/store'
 import { hire_weights, player_init_hero } from '../src/core/hero_ops'
 import { set_fight } from '../src/core/teams'

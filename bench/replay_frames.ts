@@ -4,7 +4,7 @@
 import { spawn } from 'node:child_process'
 import { chromium, type Page } from '@playwright/test'
 import { PNG } from 'pngjs'
-import { build_game_config } from '../src/core/config'
+import { build_game_config } from '../src/core/game_config'
 import { fight, type combatant } from '../src/core/fight'
 import { plan_replay, replay_lead_in } from '../src/core/replay'
 import { set_log_enabled } from '../src/core/log'

@@ -1,42 +1,58 @@
 // Start-up, in its fixed order of steps; each step uses only what the steps before it made.
-import { build_game_config, install_config } from './core/config'
+// The steps run over several tasks, so that the page is never held for long: the tables and the
+// shell are chunks read in tasks of their own, the load of the active slot is cut in parts, and a
+// task that has run its share hands over to the next.
+import { install_config } from './core/config'
 import { create_store, install_store } from './core/store'
 import { start_ticks } from './core/timers'
 import { prepare_music } from './core/music'
 import { log, log_error } from './core/log'
 import { hire_weights } from './core/hero_ops'
 import { upload_info } from './core/upload_info'
-import { backup } from './core/backup'
+import { backup, load_active_slot } from './core/backup'
 import { on_hidden } from './platform/focus'
 import { reload_page, show_plain_message } from './platform/page'
+import { in_tasks, turns } from './platform/timers'
 
-const config_index = () => {
-  const config = install_config(build_game_config())
-  window.config = config
+// what one task may run before it hands over to the next
+const t = turns(10)
+
+/** A chunk of code that could not be fetched stops start-up with a way to try again. */
+async function read_chunk<T>(what: string, load: () => Promise<T>): Promise<T> {
+  try {
+    return await load()
+  } catch (e) {
+    log_error(`${what} could not be loaded`, e)
+    show_plain_message('游戏加载失败，请检查网络后重新加载', '重新加载', reload_page)
+    throw e
+  }
+}
+
+const config_index = async () => {
+  // a dynamic import is evaluated in the task it resolves in: the tables' code is read there alone
+  const { build_game_config } = await read_chunk('the tables', () => import('./core/game_config'))
+  await t.pass()
+  window.config = install_config(build_game_config())
 }
 const hire_weight_table = () => void hire_weights()
 const upload_counter = () => upload_info.load()
 const store = () => {
   window.g = install_store(create_store())
 }
-const active_slot = () => {
-  backup.begin_load_cache(window.g)
+const active_slot = async () => {
+  await in_tasks(load_active_slot(window.g), t)
   // a page sent to the background may never come back: keep what was played
   on_hidden(() => backup.save_cache(window.g))
 }
 const ticks = () => start_ticks(window.g)
 const music = () => prepare_music()
-// the shell is a chunk of its own: the core's start-up and the first render are separate tasks
-const shell = () => {
-  import('./shell/mount')
-    .then(({ mount_shell }) => mount_shell())
-    .catch((e) => {
-      log_error('the shell could not be loaded', e)
-      show_plain_message('游戏加载失败，请检查网络后重新加载', '重新加载', reload_page)
-    })
+const shell = async () => {
+  const { mount_shell } = await read_chunk('the shell', () => import('./shell/mount'))
+  await t.pass()
+  mount_shell()
 }
 
-const steps: [string, () => void][] = [
+const steps: [string, () => void | Promise<void>][] = [
   ['configuration index', config_index],
   ['hire weights', hire_weight_table],
   ['upload counter', upload_counter],
@@ -47,7 +63,12 @@ const steps: [string, () => void][] = [
   ['shell', shell],
 ]
 
-for (const [name, run] of steps) {
-  log(`start-up: ${name}`)
-  run()
+async function start_up(): Promise<void> {
+  for (const [name, run] of steps) {
+    log(`start-up: ${name}`)
+    await run()
+    await t.take()
+  }
 }
+
+start_up().catch((e) => log_error('start-up stopped', e))

@@ -8,7 +8,7 @@
 // Run after `vite build` (npm run bench does both).
 import { chromium, type Page } from '@playwright/test'
 import { preview } from 'vite'
-import { build_game_config } from '../../src/core/config'
+import { build_game_config } from '../../src/core/game_config'
 import { find_chromium } from '../../tests/chromium'
 import { median } from '../measure'
 

@@ -14,7 +14,8 @@ import { frame_class, name_class } from './quality'
 import { shown_model, shown_name } from './placeholders'
 import { filter_name } from './nickname'
 import ResBar from './ResBar.vue'
-import { build_game_config, install_config } from '../core/config'
+import { install_config } from '../core/config'
+import { build_game_config } from '../core/game_config'
 
 let g: Store
 beforeEach(() => {

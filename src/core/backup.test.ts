@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { take_tips } from './testing/tips'
 import { fixture_store } from './testing/fixture_game'
-import { active_cache, begin_load_cache, has_v1_cache, load_mem, remove_cache, save_cache } from './backup'
+import { active_cache, begin_load_cache, has_v1_cache, load_active_slot, load_mem, remove_cache, save_cache, update_setting } from './backup'
+import type { Store } from './store'
 import { use_storage } from '../platform/storage'
 import { timers } from './timers'
 
@@ -236,5 +237,70 @@ describe('storage writes that fail one by one', () => {
     begin_load_cache(g)
     expect(save_cache(g)).toBe(false)
     expect(storage.getItem('cache-0')).toBe('not a state')
+  })
+})
+
+describe('the load in parts and the slot list', () => {
+  /** A played state saved in slot `idx` of a fresh storage, with the given lead name and team power. */
+  function saved_state(name: string, power: number): string {
+    const { g } = started()
+    g.mem.lead.name = name
+    g.mem.teams[g.mem.team_idx].战力 = power
+    save_cache(g)
+    return JSON.stringify(g.mem)
+  }
+
+  /** Runs a load part by part, the way start-up spreads it over tasks; returns how many parts it had. */
+  function load_part_by_part(g: Store): number {
+    const parts = load_active_slot(g)
+    let n = 1
+    while (!parts.next().done) n++
+    return n
+  }
+
+  it('a load in parts ends in the same state as a load at once, for a sound slot and a damaged one', () => {
+    const sound = saved_state('阿洛', 321)
+    const damaged = JSON.stringify({ ...JSON.parse(sound), team_idx: 9 })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    for (const text of [sound, damaged, '{"teams": [']) {
+      const at_once = fixture_store({ 'cache-0': text })
+      begin_load_cache(at_once.g)
+      const in_parts = fixture_store({ 'cache-0': text })
+      expect(load_part_by_part(in_parts.g)).toBeGreaterThan(3)
+      expect(JSON.stringify(in_parts.g.mem)).toBe(JSON.stringify(at_once.g.mem))
+      expect(in_parts.storage.getItem('cache-0-broken')).toBe(text === sound ? null : text)
+    }
+  })
+
+  it('a load reads only the active slot; the list shows the others from storage when asked, saves made since included', () => {
+    const one = saved_state('一号', 100)
+    const two = saved_state('二号', 200)
+    const { g, storage } = fixture_store({ cache_idx: '1', 'cache-0': two, 'cache-1': one, 'cache-2': two })
+    const parse = vi.spyOn(JSON, 'parse')
+    begin_load_cache(g)
+    expect(parse.mock.calls.map(([text]) => text)).toEqual([one])
+    parse.mockRestore()
+    expect(g.mem.lead.name).toBe('一号')
+    expect(g.mem.cache_list[1]).toEqual({ cache_name: '存档2(v2)', cache_time: t0, power: 100 })
+
+    vi.setSystemTime(t0 + 5000)
+    save_cache(g)
+    storage.setItem('cache-2', '')
+    update_setting(g.mem)
+    const power_now = g.mem.teams[g.mem.team_idx].战力
+    expect(g.mem.cache_list.map((e) => [e.cache_time, e.power])).toEqual([[t0, 200], [t0 + 5000, power_now], [0, 0]])
+  })
+
+  it('switching or removing the active slot leaves the whole list read', () => {
+    const one = saved_state('一号', 100)
+    const { g, storage } = fixture_store({ 'cache-1': one, 'cache-2': one })
+    begin_load_cache(g)
+    active_cache(g, 1)
+    expect(g.mem.cache_list.map((e) => e.power)).toEqual([0, 100, 100])
+    expect(g.mem.cache_list[0].cache_time).toBe(t0)
+    remove_cache(g, 1)
+    expect(storage.getItem('cache-1')).toBe('')
+    expect(g.mem.cache_list.map((e) => e.power)).toEqual([0, 0, 100])
+    expect(g.mem.cache_list.map((e) => e.cache_time)).toEqual([t0, 0, t0])
   })
 })

@@ -2,9 +2,10 @@
 import { toRaw } from 'vue'
 import { storage } from '../platform/storage'
 import { now } from '../platform/clock'
-import type { Mem } from './mem'
+import type { Mem, SlotEntry } from './mem'
 import type { Store } from './store'
-import { upgrade_mem } from './upgrade'
+import { upgrade_in_parts, upgrade_mem } from './upgrade'
+import { all_at_once, type Parts } from './parts'
 import { write_stored } from './storage_writes'
 import { log, log_error } from './log'
 
@@ -57,41 +58,67 @@ function team_power(state: Record<string, unknown>): number {
   return typeof p === 'number' ? p : 0
 }
 
-/** Refreshes `cache_idx` and the slot list from storage. A slot without data shows empty. */
-export function update_setting(mem: Mem): void {
+/** `cache_idx` from storage, and the slot list made as long as the slots shown, each entry under its name. */
+function name_slot_list(mem: Mem): number {
   mem.cache_idx = read_cache_idx()
   if (!Array.isArray(mem.cache_list)) mem.cache_list = []
   const count = has_v1_cache() ? 6 : 3
   for (let a = 0; a < count; a++) {
     if (!mem.cache_list[a]) mem.cache_list.push({ cache_name: '', cache_time: 0, power: 0 })
-    const entry = mem.cache_list[a]
-    entry.cache_name = slot_name(a)
+    mem.cache_list[a].cache_name = slot_name(a)
+  }
+  return count
+}
+
+function fill_entry(entry: SlotEntry, state: Record<string, unknown> | null): void {
+  if (state && Object.hasOwn(state, 'cache_time') && typeof state.cache_time === 'number') {
+    entry.cache_time = state.cache_time
+    entry.power = team_power(state)
+  } else {
+    entry.cache_time = 0
+    entry.power = 0
+  }
+}
+
+/** Refreshes `cache_idx` and the slot list from storage. A slot without data shows empty. */
+export function update_setting(mem: Mem): void {
+  const count = name_slot_list(mem)
+  for (let a = 0; a < count; a++) {
     const text = storage.get(slot_key(a))
     if (!text) log(`idx=${a}  存档空白`)
-    const state = parse_state(text)
-    if (state && Object.hasOwn(state, 'cache_time') && typeof state.cache_time === 'number') {
-      entry.cache_time = state.cache_time
-      entry.power = team_power(state)
-    } else {
-      entry.cache_time = 0
-      entry.power = 0
-    }
+    fill_entry(mem.cache_list[a], parse_state(text))
   }
+}
+
+/**
+ * The slot list after a load or a new game: only the active slot's entry is read, from the state in
+ * hand when there is one. The other slots are read when the list is shown (`update_setting`), so a
+ * start-up never parses every stored game.
+ */
+export function update_active_entry(mem: Mem, state?: Record<string, unknown>): void {
+  const count = name_slot_list(mem)
+  const idx = mem.cache_idx
+  if (idx < count) fill_entry(mem.cache_list[idx], state ?? parse_state(storage.get(slot_key(idx))))
 }
 
 const unsafe_keys = new Set(['__proto__', 'constructor', 'prototype'])
 
 /** Makes `mem` the given state in place, then brings it to the current shape; returns the repairs it needed. */
-export function load_mem(g: Store, state: Record<string, unknown>): string[] {
+function* load_mem_in_parts(g: Store, state: Record<string, unknown>): Parts<string[]> {
   const mem = g.mem as unknown as Record<string, unknown>
   for (const k of Object.keys(mem)) if (!Object.hasOwn(state, k)) delete mem[k]
   for (const k of Object.keys(state)) if (!unsafe_keys.has(k)) mem[k] = state[k]
-  update_setting(g.mem)
+  update_active_entry(g.mem, state)
   g.close_all_overlay()
-  return upgrade_mem(g)
+  yield
+  return yield* upgrade_in_parts(g)
 }
 
-/** A slot whose damaged text could not be kept aside; it is not written over while the page lives. */
+export function load_mem(g: Store, state: Record<string, unknown>): string[] {
+  return all_at_once(load_mem_in_parts(g, state))
+}
+
+/** A slot whose damaged text could not be kept aside; it is not written over while it stays loaded. */
 let guarded_slot: number | null = null
 
 function keep_broken(idx: number, text: string): void {
@@ -99,17 +126,21 @@ function keep_broken(idx: number, text: string): void {
 }
 
 /**
- * Loads the active slot, or starts a new game in it. A text that cannot be loaded, or that loads
- * only after repairs, is kept under "cache-N-broken" first, so nothing the player had is lost.
+ * Loads the active slot, or starts a new game in it, in parts (start-up gives the page a turn between
+ * them). A text that cannot be loaded, or that loads only after repairs, is kept under "cache-N-broken"
+ * first, so nothing the player had is lost.
  */
-export function begin_load_cache(g: Store): void {
+export function* load_active_slot(g: Store): Parts {
+  // every load finds out afresh whether its slot must be kept from being written over
+  guarded_slot = null
   const idx = read_cache_idx()
   const text = storage.get(slot_key(idx))
   const holds_data = !!text && text !== '{}'
   const state = holds_data ? loadable_state(text) : null
   if (state) {
+    yield
     try {
-      const repairs = load_mem(g, state)
+      const repairs = yield* load_mem_in_parts(g, state)
       if (repairs.length === 0) return
       log_error(`${slot_key(idx)} needed repairs (${repairs.join(', ')}); its text is kept as ${slot_key(idx)}-broken`)
       keep_broken(idx, text!)
@@ -126,7 +157,12 @@ export function begin_load_cache(g: Store): void {
     keep_broken(idx, text!)
   }
   g.init_mem()
-  upgrade_mem(g)
+  yield
+  yield* upgrade_in_parts(g)
+}
+
+export function begin_load_cache(g: Store): void {
+  all_at_once(load_active_slot(g))
 }
 
 /** Stamps and writes the active slot; a refused write is reported and the game goes on. */
@@ -150,13 +186,16 @@ export function active_cache(g: Store, idx: number): void {
     begin_load_cache(g)
   }
   upgrade_mem(g)
+  update_setting(g.mem)
 }
 
 export function remove_cache(g: Store, idx: number): void {
   log(`remove_cache()${idx}`)
   if (!write_stored(slot_key(idx), '')) return
-  if (idx === g.mem.cache_idx) g.init_mem()
-  else {
+  if (idx === g.mem.cache_idx) {
+    g.init_mem()
+    update_setting(g.mem)
+  } else {
     const entry = g.mem.cache_list[idx]
     if (entry) {
       entry.power = 0

@@ -1,6 +1,6 @@
 // The one configuration index of the running game, installed by start-up (and by tests).
-import { tables } from '../config'
-import { build_all_config } from './all_config'
+import type { tables } from '../config'
+import type { build_all_config } from './all_config'
 
 export type AllConfig = ReturnType<typeof build_all_config<typeof tables>>
 
@@ -9,8 +9,4 @@ export let all_config: AllConfig
 export function install_config(c: AllConfig): AllConfig {
   all_config = c
   return c
-}
-
-export function build_game_config(): AllConfig {
-  return build_all_config(tables)
 }

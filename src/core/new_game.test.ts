@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { isReactive } from 'vue'
 import { fixture_store } from './testing/fixture_game'
 import { mem_template } from './mem'
+import { update_setting } from './backup'
 
 const overlay_flags = [
   'is_show_txt_tip', 'is_show_dialog', 'is_show_unlock', 'is_show_waiting',
@@ -88,17 +89,30 @@ describe('init_mem', () => {
 })
 
 describe('the slot list', () => {
+  const saved = JSON.stringify({ cache_time: 1234, team_idx: 1, teams: [{ 战力: 5 }, { 战力: 77 }] })
+
   it('shows a saved slot with its time and power, and a slot without data as empty', () => {
-    const saved = JSON.stringify({ cache_time: 1234, team_idx: 1, teams: [{ 战力: 5 }, { 战力: 77 }] })
     const { g, storage } = fixture_store({ 'cache-1': saved, 'cache-2': 'not json' })
     g.init_mem()
+    update_setting(g.mem)
     expect(g.mem.cache_list[1]).toEqual({ cache_name: '存档2(v2)', cache_time: 1234, power: 77 })
     expect(g.mem.cache_list[2]).toEqual({ cache_name: '存档3(v2)', cache_time: 0, power: 0 })
     storage.setItem('cache-1', '')
-    g.init_mem()
     g.mem.cache_list[1].cache_time = 99
-    g.init_mem()
+    update_setting(g.mem)
     expect(g.mem.cache_list[1].cache_time).toBe(0)
+  })
+
+  it('a new game reads only the active slot; the others are read when the list is shown', () => {
+    const { g } = fixture_store({ cache_idx: '1', 'cache-1': saved, 'cache-2': saved })
+    const parse = vi.spyOn(JSON, 'parse')
+    g.init_mem()
+    expect(parse.mock.calls.filter(([text]) => text === saved)).toHaveLength(1)
+    parse.mockRestore()
+    expect(g.mem.cache_list[1]).toEqual({ cache_name: '存档2(v2)', cache_time: 1234, power: 77 })
+    expect(g.mem.cache_list[2]).toEqual({ cache_name: '存档3(v2)', cache_time: 0, power: 0 })
+    update_setting(g.mem)
+    expect(g.mem.cache_list[2]).toEqual({ cache_name: '存档3(v2)', cache_time: 1234, power: 77 })
   })
 })
 

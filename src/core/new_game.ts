@@ -2,7 +2,7 @@
 import { mem_template, type Mem } from './mem'
 import type { Store } from './store'
 import { log } from './log'
-import { update_setting } from './backup'
+import { update_active_entry } from './backup'
 import { init_auto_cave_timer } from './sweeps'
 import {
   build_cave__info,
@@ -33,5 +33,5 @@ export function init_mem(g: Store): void {
   g.init_beats(mem)
   g.close_all_overlay()
   init_auto_cave_timer(mem)
-  update_setting(mem)
+  update_active_entry(mem)
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { first_epoch_at, plan_epoch, plan_replay, replay_lead_in, type ReplayConfig, type ReplayStep } from './replay'
 import { fight, type combatant, type epoch, type stat_block } from './fight'
-import { build_game_config } from './config'
+import { build_game_config } from './game_config'
 import { set_log_enabled } from './log'
 import { make_rng } from '../platform/seeded_random'
 

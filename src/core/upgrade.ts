@@ -20,6 +20,7 @@ import { cal_hero_level_param, new_hero, sort_hero } from './hero_ops'
 import { update_team_param } from './teams'
 import { M_RETIRED, M_TOTEM } from './ids'
 import { log } from './log'
+import { all_at_once, type Parts } from './parts'
 
 const hide = 'hide'
 const has = (o: object, k: string) => Object.hasOwn(o, k)
@@ -344,9 +345,16 @@ export const upgrade_steps: readonly UpgradeStep[] = [
   { name: 'hero order and team', run: recompute_team },
 ]
 
-/** Runs every step in order; returns the repairs made to a damaged state (none for a sound one, however old). */
-export function upgrade_mem(g: Store): string[] {
+/** Every step in order, one part each; returns the repairs made to a damaged state (none for a sound one, however old). */
+export function* upgrade_in_parts(g: Store): Parts<string[]> {
   const repairs: string[] = []
-  for (const step of upgrade_steps) repairs.push(...(step.run(g) ?? []))
+  for (const step of upgrade_steps) {
+    repairs.push(...(step.run(g) ?? []))
+    yield
+  }
   return repairs
+}
+
+export function upgrade_mem(g: Store): string[] {
+  return all_at_once(upgrade_in_parts(g))
 }

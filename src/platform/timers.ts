@@ -1,4 +1,6 @@
 // Repeating and one-shot timers on the page's one thread.
+import { now } from './clock'
+
 export type TimerHandle = ReturnType<typeof setTimeout>
 
 export function every(ms: number, fn: () => void): TimerHandle {
@@ -15,4 +17,38 @@ export function cancel_every(h: TimerHandle | null | undefined): void {
 
 export function cancel_after(h: TimerHandle | null | undefined): void {
   if (h != null) clearTimeout(h)
+}
+
+/** Resolves in a task of its own, so that what the page has queued (a frame to draw, a tap) comes first. */
+export function next_task(): Promise<void> {
+  return new Promise((done) => setTimeout(done, 0))
+}
+
+/** Shares the page's thread out in tasks: `take` hands over once this task has run `slice_ms`, `pass` at once. */
+export interface Turns {
+  take(): Promise<void>
+  pass(): Promise<void>
+}
+
+export function turns(slice_ms: number): Turns {
+  let start = now()
+  const pass = async () => {
+    await next_task()
+    start = now()
+  }
+  return {
+    pass,
+    take: async () => {
+      if (now() - start >= slice_ms) await pass()
+    },
+  }
+}
+
+/** Runs work cut in parts (a generator that yields between them) over as many tasks as `turns` deals out. */
+export async function in_tasks<T>(parts: Iterator<void, T, void>, t: Turns): Promise<T> {
+  for (;;) {
+    const r = parts.next()
+    if (r.done) return r.value
+    await t.take()
+  }
 }

@@ -1,6 +1,7 @@
 // A store over the fixture tables, with an in-memory storage, for rule tests.
 import { build_all_config } from '../all_config'
-import { build_game_config, install_config, type AllConfig } from '../config'
+import { install_config, type AllConfig } from '../config'
+import { build_game_config } from '../game_config'
 import { create_store, install_store, type Store } from '../store'
 import { memory_storage, use_storage } from '../../platform/storage'
 import { set_log_enabled } from '../log'

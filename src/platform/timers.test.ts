@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { in_tasks, turns } from './timers'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(0)
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+/** Parts that each take `ms` of the clock; each records how many hand-overs came before it. */
+function* timed_parts(ms: number, count: number, ran: number[]) {
+  for (let i = 0; i < count; i++) {
+    vi.setSystemTime(Date.now() + ms)
+    ran.push(vi.mocked(setTimeout).mock.calls.length)
+    yield
+  }
+  return 'done'
+}
+
+describe('work in parts over tasks', () => {
+  it('hands over once a task has run its share, keeps the order of the parts and returns the result', async () => {
+    vi.spyOn(globalThis, 'setTimeout')
+    const ran: number[] = []
+    const result = in_tasks(timed_parts(4, 7, ran), turns(10))
+    await vi.runAllTimersAsync()
+    // parts of 4 ms: each task runs three of them (12 ms), then the next part waits for a task of its own
+    expect(ran).toEqual([0, 0, 0, 1, 1, 1, 2])
+    await expect(result).resolves.toBe('done')
+  })
+
+  it('runs quick parts in the task they start in', async () => {
+    const ran: number[] = []
+    vi.spyOn(globalThis, 'setTimeout')
+    const parts = timed_parts(0, 50, ran)
+    let finished = false
+    void in_tasks(parts, turns(10)).then(() => (finished = true))
+    await Promise.resolve()
+    for (let i = 0; i < 60; i++) await Promise.resolve()
+    expect(ran).toEqual(Array(50).fill(0))
+    expect(finished).toBe(true)
+  })
+
+  it('pass always waits for a task of its own, take only once the share is used', async () => {
+    const t = turns(10)
+    let taken = false
+    void t.take().then(() => (taken = true))
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(taken).toBe(true)
+    let passed = false
+    void t.pass().then(() => (passed = true))
+    await Promise.resolve()
+    expect(passed).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(passed).toBe(true)
+  })
+})
