@@ -3,7 +3,7 @@
 // shell are chunks read in tasks of their own, the load of the active slot is cut in parts, and a
 // task that has run its share hands over to the next.
 import { install_config } from './core/config'
-import { create_store, install_store } from './core/store'
+import { create_store, install_store, type Store } from './core/store'
 import { start_ticks } from './core/timers'
 import { prepare_music } from './core/music'
 import { log, log_error } from './core/log'
@@ -36,15 +36,20 @@ const config_index = async () => {
 }
 const hire_weight_table = () => void hire_weights()
 const upload_counter = () => upload_info.load()
+let g: Store
 const store = () => {
-  window.g = install_store(create_store())
+  g = install_store(create_store())
 }
 const active_slot = async () => {
-  await in_tasks(load_active_slot(window.g), t)
+  await in_tasks(load_active_slot(g), t)
   // a page sent to the background may never come back: keep what was played
-  on_hidden(() => backup.save_cache(window.g))
+  on_hidden(() => backup.save_cache(g))
 }
-const ticks = () => start_ticks(window.g)
+const ticks = () => start_ticks(g)
+// published once loaded, so that a script on the page never finds a state half loaded
+const debug_handle = () => {
+  window.g = g
+}
 const music = () => prepare_music()
 const shell = async () => {
   const { mount_shell } = await read_chunk('the shell', () => import('./shell/mount'))
@@ -59,6 +64,7 @@ const steps: [string, () => void | Promise<void>][] = [
   ['store', store],
   ['active slot', active_slot],
   ['ticks', ticks],
+  ['debug handle', debug_handle],
   ['music', music],
   ['shell', shell],
 ]

@@ -1,19 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { in_tasks, turns } from './timers'
 
+// the clock is driven by the test; the hand-overs are real tasks, counted by their messages
+let hand_overs: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
-  vi.useFakeTimers()
+  vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(0)
+  hand_overs = vi.spyOn(MessagePort.prototype, 'postMessage')
 })
 afterEach(() => {
   vi.useRealTimers()
+  hand_overs.mockRestore()
 })
 
 /** Parts that each take `ms` of the clock; each records how many hand-overs came before it. */
 function* timed_parts(ms: number, count: number, ran: number[]) {
   for (let i = 0; i < count; i++) {
     vi.setSystemTime(Date.now() + ms)
-    ran.push(vi.mocked(setTimeout).mock.calls.length)
+    ran.push(hand_overs.mock.calls.length)
     yield
   }
   return 'done'
@@ -21,22 +25,18 @@ function* timed_parts(ms: number, count: number, ran: number[]) {
 
 describe('work in parts over tasks', () => {
   it('hands over once a task has run its share, keeps the order of the parts and returns the result', async () => {
-    vi.spyOn(globalThis, 'setTimeout')
     const ran: number[] = []
     const result = in_tasks(timed_parts(4, 7, ran), turns(10))
-    await vi.runAllTimersAsync()
     // parts of 4 ms: each task runs three of them (12 ms), then the next part waits for a task of its own
-    expect(ran).toEqual([0, 0, 0, 1, 1, 1, 2])
     await expect(result).resolves.toBe('done')
+    expect(ran).toEqual([0, 0, 0, 1, 1, 1, 2])
   })
 
   it('runs quick parts in the task they start in', async () => {
     const ran: number[] = []
-    vi.spyOn(globalThis, 'setTimeout')
     const parts = timed_parts(0, 50, ran)
     let finished = false
     void in_tasks(parts, turns(10)).then(() => (finished = true))
-    await Promise.resolve()
     for (let i = 0; i < 60; i++) await Promise.resolve()
     expect(ran).toEqual(Array(50).fill(0))
     expect(finished).toBe(true)
@@ -51,9 +51,9 @@ describe('work in parts over tasks', () => {
     expect(taken).toBe(true)
     let passed = false
     void t.pass().then(() => (passed = true))
-    await Promise.resolve()
+    for (let i = 0; i < 10; i++) await Promise.resolve()
     expect(passed).toBe(false)
-    await vi.advanceTimersByTimeAsync(0)
+    await new Promise((later) => setTimeout(later, 0))
     expect(passed).toBe(true)
   })
 })

@@ -19,9 +19,19 @@ export function cancel_after(h: TimerHandle | null | undefined): void {
   if (h != null) clearTimeout(h)
 }
 
-/** Resolves in a task of its own, so that what the page has queued (a frame to draw, a tap) comes first. */
+/**
+ * Resolves in a task of its own, so that what the page has queued (a frame to draw, a tap) comes first.
+ * A message, not a timer: it is not held back like nested timers, nor by a clock that tests stop.
+ */
 export function next_task(): Promise<void> {
-  return new Promise((done) => setTimeout(done, 0))
+  return new Promise((done) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      done()
+    }
+    channel.port2.postMessage(null)
+  })
 }
 
 /** Shares the page's thread out in tasks: `take` hands over once this task has run `slice_ms`, `pass` at once. */

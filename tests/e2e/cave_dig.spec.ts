@@ -5,6 +5,8 @@ type Block = { open: boolean; fog: boolean; is_aim: boolean; type?: string; dig_
 test('a script on the page opens floor 1, digs a gold ore beside the player and sees the gold', async ({ page }) => {
   await page.clock.install()
   await page.goto('/')
+  // start-up runs over several tasks: the store is published once the slot is loaded
+  await page.locator('#handler').waitFor()
   const found = await page.evaluate(() => {
     const w = window
     const lines: { blocks: Block[] }[] = w.config.cave__info.c1.lines

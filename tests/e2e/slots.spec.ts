@@ -12,6 +12,8 @@ test('a seeded slot is loaded at start-up', async ({ page }) => {
     )
   })
   await page.goto('/')
+  // start-up runs over several tasks: the store is published once the slot is loaded
+  await page.locator('#handler').waitFor()
   const lead = await page.evaluate(() => window.g.mem.lead)
   expect(lead.name).toBe('薇拉')
   const cache_idx = await page.evaluate(() => window.g.mem.cache_idx)
@@ -36,11 +38,14 @@ test('a corrupt active slot starts a new game and keeps the broken text', async 
 test('play is saved within the save period and found again after a reload', async ({ page }) => {
   await page.clock.install()
   await page.goto('/')
+  // start-up runs over several tasks: the store is published once the slot is loaded
+  await page.locator('#handler').waitFor()
   await page.evaluate(() => {
     ;window.g.mem.lead.name = '存下来'
   })
   await page.clock.runFor(6000)
   await page.reload()
+  await page.locator('#handler').waitFor()
   const name = await page.evaluate(() => window.g.mem.lead.name)
   expect(name).toBe('存下来')
 })
