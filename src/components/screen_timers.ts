@@ -1,8 +1,8 @@
 // One-shot timers that belong to a screen: whatever has not run when the screen goes is dropped with it.
-import { onMounted, onUnmounted } from 'vue'
+import { onMounted, onUnmounted, ref, type Ref } from 'vue'
 import { g } from '../core/store'
 import { log } from '../core/log'
-import { after, cancel_after, type TimerHandle } from '../platform/timers'
+import { after, cancel_after, next_task, type TimerHandle } from '../platform/timers'
 
 /** Call in a component's setup; `later(ms, fn)` then runs fn unless the component is gone by then. */
 export function use_screen_timers(): { later(ms: number, fn: () => void): void } {
@@ -35,4 +35,14 @@ export function hide_cover_after(name: string, ms: number, then: () => void = ()
       then()
     })
   })
+}
+
+/**
+ * False for a screen's first render, true from the next task on: a heavy part drawn behind it
+ * (a long list, many sprites) does not hold up the task that draws the rest of the screen.
+ */
+export function drawn_later(): Ref<boolean> {
+  const later = ref(false)
+  onMounted(() => void next_task().then(() => (later.value = true)))
+  return later
 }

@@ -110,3 +110,23 @@ describe('the start check of Home', () => {
     expect(g.mem.close_dialog_flag).toBe(true)
   })
 })
+
+describe('the first render of Home', () => {
+  it('draws the bag and the team in the task after the rest of the screen, as they are', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'Date'] })
+    started(true)
+    g.cal_reward([{ open: 1, fn_id: 'f30' }, { token_id: 't11', num: 2 }, { token_id: 't20', num: 4 }], 'hide')
+    const router = create_game_router([{ path: '/', component: Home }])
+    use_router(router)
+    w = mount(Home, { global: { plugins: [router] }, attachTo: document.body })
+    expect(w.find('[data-fid=f6]').exists()).toBe(true)
+    expect(w.find('[data-beat-box]').exists()).toBe(true)
+    expect(w.find('[data-home=bag]').exists()).toBe(false)
+    expect(w.find('[data-beat-box] [data-hid]').exists()).toBe(false)
+    // the next task comes by a message, which the test clock does not hold
+    await new Promise((done) => setImmediate(done))
+    await flushPromises()
+    expect(w.findAll('[data-home=bag] [data-tid]').map((e) => e.attributes('data-tid'))).toEqual(['t11', 't20'])
+    expect(w.findAll('[data-beat-box] [data-hid]').map((e) => e.attributes('data-hid'))).toEqual(['hero1'])
+  })
+})
