@@ -1,80 +1,14 @@
-// Start-up, in its fixed order of steps; each step uses only what the steps before it made.
-// The steps run over several tasks, so that the page is never held for long: the tables and the
-// shell are chunks read in tasks of their own, the load of the active slot is cut in parts, and a
-// task that has run its share hands over to the next.
-import { install_config } from './core/config'
-import { create_store, install_store, type Store } from './core/store'
-import { start_ticks } from './core/timers'
-import { prepare_music } from './core/music'
-import { log, log_error } from './core/log'
-import { hire_weights } from './core/hero_ops'
-import { upload_info } from './core/upload_info'
-import { backup, load_active_slot } from './core/backup'
-import { on_hidden } from './platform/focus'
-import { reload_page, show_plain_message } from './platform/page'
-import { in_tasks, turns } from './platform/timers'
+// The page's first code: the framework's code is read in a task of its own, then the game's, whose
+// start-up runs its steps (start_up.ts). Each dynamic import is evaluated in the task it resolves in.
+import { log_error } from './core/log'
+import { next_task } from './platform/timers'
+import { read_chunk } from './shell/chunks'
 
-// what one task may run before it hands over to the next
-const t = turns(10)
-
-/** A chunk of code that could not be fetched stops start-up with a way to try again. */
-async function read_chunk<T>(what: string, load: () => Promise<T>): Promise<T> {
-  try {
-    return await load()
-  } catch (e) {
-    log_error(`${what} could not be loaded`, e)
-    show_plain_message('游戏加载失败，请检查网络后重新加载', '重新加载', reload_page)
-    throw e
-  }
+async function main(): Promise<void> {
+  await read_chunk('the framework', () => import('vue'))
+  await next_task()
+  const { start_up } = await read_chunk('the game', () => import('./start_up'))
+  await start_up()
 }
 
-const config_index = async () => {
-  // a dynamic import is evaluated in the task it resolves in: the tables' code is read there alone
-  const { build_game_config } = await read_chunk('the tables', () => import('./core/game_config'))
-  await t.pass()
-  window.config = install_config(build_game_config())
-}
-const hire_weight_table = () => void hire_weights()
-const upload_counter = () => upload_info.load()
-let g: Store
-const store = () => {
-  g = install_store(create_store())
-}
-const active_slot = async () => {
-  await in_tasks(load_active_slot(g), t)
-  // a page sent to the background may never come back: keep what was played
-  on_hidden(() => backup.save_cache(g))
-}
-const ticks = () => start_ticks(g)
-// published once loaded, so that a script on the page never finds a state half loaded
-const debug_handle = () => {
-  window.g = g
-}
-const music = () => prepare_music()
-const shell = async () => {
-  const { mount_shell } = await read_chunk('the shell', () => import('./shell/mount'))
-  await t.pass()
-  mount_shell()
-}
-
-const steps: [string, () => void | Promise<void>][] = [
-  ['configuration index', config_index],
-  ['hire weights', hire_weight_table],
-  ['upload counter', upload_counter],
-  ['store', store],
-  ['active slot', active_slot],
-  ['ticks', ticks],
-  ['debug handle', debug_handle],
-  ['music', music],
-  ['shell', shell],
-]
-
-async function start_up(): Promise<void> {
-  for (const [name, run] of steps) {
-    log(`start-up: ${name}`)
-    await run()
-    await t.take()
-  }
-}
-
-start_up().catch((e) => log_error('start-up stopped', e))
+main().catch((e) => log_error('start-up stopped', e))
