@@ -1,7 +1,8 @@
 // Start-up of the built page in Chromium: time from navigation to Home on screen with the CPU
 // slowed four times (budget 1 s), the longest task during start-up at full speed (budget 50 ms),
 // and, from a trace at 4x slower CPU, every task from navigation to Home painted (budget 50 ms each)
-// for an empty profile and a late-game slot.
+// for an empty profile and a late-game slot. The page is watched by its own observers and waited for
+// without polling, so the harness adds no work of its own between start-up's tasks.
 // The played slot is measured on a reload of the tab that wrote it, so that renderer is warm.
 import { toRaw } from 'vue'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
@@ -43,30 +44,41 @@ async function measure(browser: Browser, url: string, slowdown: number, played =
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
   await page.addInitScript(() => {
-    const w = window as unknown as { __bench: { home: number; tasks: number[] } }
+    const w = window as unknown as { __bench: { home: number; tasks: number[] }; __home_seen: Promise<void> }
     w.__bench = { home: -1, tasks: [] }
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__bench.tasks.push(e.duration)
     }).observe({ type: 'longtask', buffered: true })
-    new MutationObserver((_, obs) => {
-      if (document.querySelector('.home')) {
-        w.__bench.home = performance.now()
-        obs.disconnect()
-      }
-    }).observe(document, { childList: true, subtree: true })
+    w.__home_seen = new Promise((seen) => {
+      new MutationObserver((_, obs) => {
+        if (document.querySelector('.home')) {
+          w.__bench.home = performance.now()
+          obs.disconnect()
+          seen()
+        }
+      }).observe(document, { childList: true, subtree: true })
+    })
   })
   if (played) {
     await page.goto(url)
     await page.waitForSelector('.home')
     await page.evaluate(play_a_while)
   }
-  await slowed(context, page, slowdown)
+  const cdp = await slowed(context, page, slowdown)
   await page.goto(url)
-  await page.waitForSelector('.home')
+  await home_seen(cdp, 'window.__home_seen')
   await page.waitForTimeout(500)
   const r = await page.evaluate(() => (window as unknown as { __bench: { home: number; tasks: number[] } }).__bench)
   await context.close()
   return { home_ms: r.home, longest_task_ms: Math.max(0, ...r.tasks) }
+}
+
+/**
+ * Waits for a promise of the page in one plain evaluation: a polling wait would run the harness's
+ * own scripts in the page between the tasks of its start-up and slow it down.
+ */
+async function home_seen(cdp: CDPSession, promise: string): Promise<void> {
+  await cdp.send('Runtime.evaluate', { expression: promise, awaitPromise: true })
 }
 
 interface TraceEvent {
@@ -103,8 +115,7 @@ async function start_up_tasks(browser: Browser, url: string, slot: string | null
   const cdp = await slowed(context, page, 4)
   await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] })
   await page.goto(url)
-  // one plain evaluation: a polling wait would run the harness's own scripts in the page while it starts
-  await cdp.send('Runtime.evaluate', { expression: 'window.__painted', awaitPromise: true })
+  await home_seen(cdp, 'window.__painted')
   const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }
   await context.close()
   const events = trace.traceEvents
