@@ -41,9 +41,12 @@ const debug_handle = () => {
 }
 const music = () => prepare_music()
 const shell = async () => {
-  const { mount_shell } = await read_chunk('the shell', () => import('./shell/mount'))
+  const { create_shell } = await read_chunk('the shell', () => import('./shell/mount'))
   await t.pass()
-  mount_shell()
+  const app = create_shell()
+  // the root view's first render is a task of its own
+  await t.pass()
+  app.mount('#app')
 }
 
 const steps: [string, () => void | Promise<void>][] = [

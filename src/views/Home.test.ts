@@ -112,7 +112,7 @@ describe('the start check of Home', () => {
 })
 
 describe('the first render of Home', () => {
-  it('draws the bag and the team in the task after the rest of the screen, as they are', async () => {
+  it('draws the trial panel, its team and the bag in tasks after the rest of the screen, as they are', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'Date'] })
     started(true)
     g.cal_reward([{ open: 1, fn_id: 'f30' }, { token_id: 't11', num: 2 }, { token_id: 't20', num: 4 }], 'hide')
@@ -120,13 +120,17 @@ describe('the first render of Home', () => {
     use_router(router)
     w = mount(Home, { global: { plugins: [router] }, attachTo: document.body })
     expect(w.find('[data-fid=f6]').exists()).toBe(true)
-    expect(w.find('[data-beat-box]').exists()).toBe(true)
+    expect(w.find('[data-beat-box]').exists()).toBe(false)
     expect(w.find('[data-home=bag]').exists()).toBe(false)
-    expect(w.find('[data-beat-box] [data-hid]').exists()).toBe(false)
-    // the next task comes by a message, which the test clock does not hold
-    await new Promise((done) => setImmediate(done))
+    // the next tasks come by messages, which the test clock does not hold
+    const next_task = () => new Promise((done) => setImmediate(done))
+    await next_task()
     await flushPromises()
     expect(w.findAll('[data-home=bag] [data-tid]').map((e) => e.attributes('data-tid'))).toEqual(['t11', 't20'])
+    expect(w.find('[data-beat-box]').exists()).toBe(true)
+    // its team's sprites, a task later still
+    await next_task()
+    await flushPromises()
     expect(w.findAll('[data-beat-box] [data-hid]').map((e) => e.attributes('data-hid'))).toEqual(['hero1'])
   })
 })
