@@ -49,3 +49,18 @@ test('play is saved within the save period and found again after a reload', asyn
   const name = await page.evaluate(() => window.g.mem.lead.name)
   expect(name).toBe('存下来')
 })
+
+test('a slot that start-up leaves unread is shown with its time and power once the settings screen opens', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    const state = { teams: [{ hero_ids: [], skills: [], 战力: 4321 }, {}, {}], team_idx: 0, lead: { hero_id: 'hero2', name: '薇拉', act_skill_id: 's0' } }
+    localStorage.setItem('cache-2', JSON.stringify({ ...state, cache_time: new Date(2026, 4, 6, 7, 8).getTime() }))
+  })
+  await page.goto('/')
+  await page.locator('.res_bar .setting').click()
+  const other = page.locator('[data-slot="2"]')
+  await expect(other).toContainText('战力 4321')
+  await expect(other).toContainText('2026-05-06 07:08')
+  await expect(page.locator('[data-slot="0"]')).toContainText('空')
+})
