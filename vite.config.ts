@@ -13,6 +13,11 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      // the kit's helpers import a cookie library that only builds its object when imported:
+      // nothing of it is used, so it may go
+      treeshake: { moduleSideEffects: (id) => !id.includes('/node_modules/js-cookie/') },
+    },
   },
   preview: { host: '127.0.0.1' },
   test: {
