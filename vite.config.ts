@@ -13,6 +13,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 2000,
+    // one stylesheet for every screen: the split sheets cost more in all than the whole in one file
+    cssCodeSplit: false,
     rollupOptions: {
       // the kit's helpers import a cookie library that only builds its object when imported:
       // nothing of it is used, so it may go

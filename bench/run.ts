@@ -12,6 +12,7 @@ for (const line of measure(benches, 'Node')) console.log(line)
 
 const assets = 'dist/assets'
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+const files_n = (n: number) => `${n} file${n === 1 ? '' : 's'}`
 const gzip_of = (file: string) => gzipSync(readFileSync(`${assets}/${file}`)).length
 const gz = (files: Iterable<string>) => [...files].reduce((sum, f) => sum + gzip_of(f), 0)
 
@@ -81,12 +82,12 @@ if (existsSync(assets)) {
   const worst = (xs: number[]) => Math.max(...xs)
   const seen = js_before[js_sizes.indexOf(worst(js_sizes))]
   console.log(
-    `JavaScript read before Home shows: ${kb(worst(js_sizes))} gzip in ${seen.length} files, the most of 5 first visits (budget 90 KB)`,
+    `JavaScript read before Home shows: ${kb(worst(js_sizes))} gzip in ${files_n(seen.length)}, the most of 5 first visits (budget 90 KB)`,
   )
-  console.log(`all built JavaScript, every screen included: ${kb(gz(js))} gzip in ${js.length} files (budget 160 KB)`)
-  console.log(`all built CSS, every screen included: ${kb(gz(css))} gzip in ${css.length} files (budget 12 KB)`)
+  console.log(`all built JavaScript, every screen included: ${kb(gz(js))} gzip in ${files_n(js.length)} (budget 160 KB)`)
+  console.log(`all built CSS, every screen included: ${kb(gz(css))} gzip in ${files_n(css.length)} (budget 12 KB)`)
   console.log(
     `fetched before Home shows on an empty profile (every file, bytes on the wire): median ${kb(median(all_sizes))}, ` +
-      `worst ${kb(worst(all_sizes))} over 5 first visits, ${median(visits.map((v) => v.fetched.length))} files (budget 150 KB)`,
+      `worst ${kb(worst(all_sizes))} over 5 first visits, ${files_n(median(visits.map((v) => v.fetched.length)))} (budget 150 KB)`,
   )
 }
