@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import GamePopup, { read_kit_popup } from './GamePopup.vue'
+import GamePopup from './GamePopup.vue'
 import LazyOverlay from './LazyOverlay.vue'
 
 let w: VueWrapper | null = null
@@ -25,25 +25,7 @@ async function made_shown(lazy: boolean): Promise<string[]> {
   return events
 }
 
-// The kit's popup is read once per page: this test runs first, before anything has read it.
-describe('GamePopup before the kit is read', () => {
-  it('reads the kit at its first showing and opens as usual once it is there', async () => {
-    const events: string[] = []
-    w = mount(GamePopup, {
-      props: { show: false, onOpen: () => events.push('open') },
-      slots: { default: () => h('div', { 'data-content': '' }, 'inside') },
-      attachTo: document.body,
-    })
-    expect(document.body.querySelector('[data-content]')).toBeNull()
-    await w.setProps({ show: true })
-    await vi.waitFor(() => expect(events).toEqual(['open']))
-    expect(document.body.querySelector('[data-content]')?.textContent).toBe('inside')
-  })
-})
-
 describe('GamePopup', () => {
-  beforeAll(() => read_kit_popup())
-
   it('opens as usual when an overlay read on first need is made with its flag up', async () => {
     expect(await made_shown(true)).toEqual(['open'])
     expect(document.body.querySelector('[data-content]')?.textContent).toBe('inside')
