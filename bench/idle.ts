@@ -46,8 +46,9 @@ async function open_home(browser: Browser, url: string): Promise<Page> {
   const page = await context.newPage()
   await page.goto(url)
   await page.waitForSelector('.home[data-ready="1"]')
-  // Home's own start (its cover, the background reads of the feature screens) is over before the idle time
-  await page.waitForTimeout(2000)
+  // Home's own start is over before the idle time: its cover, the background reads of the feature
+  // screens, and the first stage's three one-second levels
+  await page.waitForTimeout(5000)
   return page
 }
 
