@@ -1,7 +1,6 @@
 // The three repeating ticks. Each reads the clock once and hands that time to its operations in order.
 import { now } from '../platform/clock'
-import { watch } from 'vue'
-import { cancel_every, every, type TimerHandle } from '../platform/timers'
+import { every } from '../platform/timers'
 import type { Store } from './store'
 import { log_error } from './log'
 import { cal_timer_reward_fns } from './chests'
@@ -80,24 +79,9 @@ export function tick_save(g: Store): void {
   run_ops(save_tick_ops, g, now())
 }
 
-/**
- * Starts the 50 ms, 1000 ms and 5000 ms ticks, in that order; none runs at once. The 50 ms tick has only
- * a dig to advance, so it runs while one is under way: twenty wake-ups a second for nothing cost an idle
- * phone more main-thread time than everything else on the main screen.
- */
+/** Starts the 50 ms, 1000 ms and 5000 ms ticks, in that order; none runs at once. */
 export function start_ticks(g: Store): void {
-  let fast: TimerHandle | null = null
-  watch(
-    () => g.mem.cave_info?.timer?.working === true,
-    (digging) => {
-      if (digging && fast == null) fast = every(50, () => tick_fast(g))
-      else if (!digging && fast != null) {
-        cancel_every(fast)
-        fast = null
-      }
-    },
-    { immediate: true, flush: 'sync' },
-  )
+  every(50, () => tick_fast(g))
   every(1000, () => tick_second(g))
   every(5000, () => tick_save(g))
 }
