@@ -44,29 +44,34 @@ describe('BloodBar', () => {
 })
 
 describe('HeroSprite', () => {
-  const style = (props: Record<string, unknown>) => {
+  const sprite = (props: Record<string, unknown>) => {
     const w = mount(HeroSprite, { props })
     const el = w.find('.hero_sprite')
-    return el.exists() ? { playing: el.classes().includes('playing'), style: (el.element as HTMLElement).style } : null
+    if (!el.exists()) return null
+    return { playing: el.classes().includes('playing'), box: (el.element as HTMLElement).style, strip: (el.find('.strip').element as HTMLElement).style }
   }
 
   it('draws nothing without a model', () => {
-    expect(style({ model: '' })).toBeNull()
+    expect(sprite({ model: '' })).toBeNull()
   })
 
+  // The strip holds the whole sheet, one frame wide per column of the box; the row shows by moving the
+  // strip up a quarter of its height per row.
   it.each([
-    ['1001', 3, true, '300% 400%', '100%'],
-    ['1001', 0, true, '300% 400%', '0%'],
-    ['1001', -1, false, '300% 400%', '0%'],
-    ['1001', 4, false, '300% 400%', '0%'],
-    ['6001', 0, true, '400% 400%', '0%'],
-    ['6001', 2, false, '400% 400%', '0%'],
-  ])('model %s with act %i plays=%s on a %s sheet at row offset %s', (model, act, playing, size, y) => {
-    const s = style({ model, act })!
+    ['1001', 3, true, '300%', '0 -75%'],
+    ['1001', 0, true, '300%', '0 0%'],
+    ['1001', -1, false, '300%', '0 0%'],
+    ['1001', 4, false, '300%', '0 0%'],
+    ['6001', 0, true, '400%', '0 0%'],
+    ['6001', 2, false, '400%', '0 0%'],
+  ])('model %s with act %i plays=%s on a strip %s wide moved by %s', (model, act, playing, width, translate) => {
+    const s = sprite({ model, act, height: '9vw' })!
     expect(s.playing).toBe(playing)
-    expect(s.style.backgroundSize).toBe(size)
-    expect(s.style.backgroundPositionY).toBe(y)
-    expect(s.style.backgroundImage).toContain(`public_src/hero/${model}.png`)
+    expect(s.box.width).toBe('9vw')
+    expect(s.box.height).toBe('9vw')
+    expect(s.strip.width).toBe(width)
+    expect(s.strip.translate).toBe(translate)
+    expect(s.strip.backgroundImage).toContain(`public_src/hero/${model}.png`)
   })
 })
 

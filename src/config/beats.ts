@@ -35,247 +35,168 @@ export interface StageRow {
   gold_day: number
 }
 
+const trial_level = (
+  n: number, battle_name: string, hero_ids: string[], 战力: number, old_power: number, level: number, rewards: RewardItem[],
+  先攻 = 0, 闪避 = 0, 防御 = 0, 破甲 = 0, reward_dialog = '', battle_dialog = '',
+): LevelRow => ({
+  second: 1, reward_dialog, 消耗体力: 5, battle_dialog, battle_id: `beat${n}`, battle_name, 战力, level, 先攻, 闪避, 防御, 破甲, hero_ids,
+  '2022.09.27战力': old_power, rewards,
+})
+const stage = (bid: string, power: number, bg: string, exp_day: number, book_day: number, gold_day: number, levels: LevelRow[]): StageRow => ({
+  levels, bid, txt: '', power, bg, exp_day, book_day, gold_day,
+})
+
 export const beats_group: { beats: StageRow[] } = {
   beats: [
-    {
-      levels: [
-        { second: 1, reward_dialog: 'd1', 消耗体力: 5, battle_dialog: '', battle_id: 'beat1', battle_name: '绿黏怪', 战力: 65, level: 5, 先攻: 0, 闪避: 0, 防御: 0, 破甲: 0, hero_ids: ['m1'], '2022.09.27战力': 65, rewards: [{ token_id: 't1', num: 2 }, { exp: 10 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat2', battle_name: '矿工', 战力: 77, level: 5, 先攻: 0, 闪避: 1, 防御: 0, 破甲: 0, hero_ids: ['h8'], '2022.09.27战力': 72, rewards: [{ token_id: 't51', num: 1 }, { exp: 10 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat3', battle_name: '洞穴蝙蝠', 战力: 95, level: 5, 先攻: 0, 闪避: 0, 防御: 0, 破甲: 0, hero_ids: ['m2'], '2022.09.27战力': 80, rewards: [{ token_id: 't1', num: 3 }, { exp: 20 }] },
-      ],
-      bid: 'b1', txt: '', power: 300, bg: 'forest_01.jpg', exp_day: 0, book_day: 0, gold_day: 8000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: 'd2', 消耗体力: 5, battle_dialog: '', battle_id: 'beat4', battle_name: '疾风斥候', 战力: 102, level: 5, 先攻: 1, 闪避: 0, 防御: 1, 破甲: 0, hero_ids: ['h14'], '2022.09.27战力': 90, rewards: [{ open: 1, fn_id: 'f4' }, { exp: 25 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat5', battle_name: '矿工', 战力: 118, level: 5, 先攻: 0, 闪避: 1, 防御: 1, 破甲: 1, hero_ids: ['h8'], '2022.09.27战力': 107, rewards: [{ token_id: 't1', num: 5 }, { exp: 30 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat6', battle_name: '矿工', 战力: 136, level: 5, 先攻: 1, 闪避: 1, 防御: 2, 破甲: 1, hero_ids: ['h8'], '2022.09.27战力': 127, rewards: [{ token_id: 't51', num: 1 }, { exp: 35 }] },
-      ],
-      bid: 'b2', txt: '', power: 600, bg: 'forest_02.jpg', exp_day: 0, book_day: 0, gold_day: 8500,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat7', battle_name: '见习剑士', 战力: 158, level: 6, 先攻: 1, 闪避: 1, 防御: 2, 破甲: 1, hero_ids: ['h1'], '2022.09.27战力': 144, rewards: [{ token_id: 't1', num: 10 }, { exp: 40 }] },
-        { second: 1, reward_dialog: 'd3', 消耗体力: 5, battle_dialog: '', battle_id: 'beat8', battle_name: '矿工', 战力: 180, level: 6, 先攻: 1, 闪避: 1, 防御: 2, 破甲: 1, hero_ids: ['h8'], '2022.09.27战力': 169, rewards: [{ open: 1, fn_id: 'f1' }, { exp: 45 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat9', battle_name: '绿黏怪', 战力: 203, level: 6, 先攻: 1, 闪避: 1, 防御: 3, 破甲: 1, hero_ids: ['m1'], '2022.09.27战力': 189, rewards: [{ token_id: 't1', num: 14 }, { exp: 50 }] },
-      ],
-      bid: 'b3', txt: '', power: 300, bg: 'forest_01.jpg', exp_day: 0, book_day: 0, gold_day: 9000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: 'd4', 消耗体力: 5, battle_dialog: '', battle_id: 'beat10', battle_name: '疾风斥候', 战力: 225, level: 6, 先攻: 1, 闪避: 1, 防御: 4, 破甲: 2, hero_ids: ['h14'], '2022.09.27战力': 214, rewards: [{ open: 1, fn_id: 'f7' }, { exp: 55 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat11', battle_name: '疾风斥候', 战力: 251, level: 6, 先攻: 2, 闪避: 0, 防御: 0, 破甲: 0, hero_ids: ['h14', 'h14'], '2022.09.27战力': 251, rewards: [{ token_id: 't1', num: 30 }, { exp: 60 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat12', battle_name: '矿工', 战力: 274, level: 7, 先攻: 1, 闪避: 2, 防御: 5, 破甲: 2, hero_ids: ['h8', 'm2'], '2022.09.27战力': 303, rewards: [{ token_id: 't1', num: 60 }, { exp: 65 }] },
-      ],
-      bid: 'b4', txt: '', power: 600, bg: 'forest_02.jpg', exp_day: 0, book_day: 0, gold_day: 9500,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat13', battle_name: '见习剑士', 战力: 297, level: 7, 先攻: 2, 闪避: 2, 防御: 4, 破甲: 2, hero_ids: ['h1', 'h14'], '2022.09.27战力': 367, rewards: [{ token_id: 't1', num: 80 }, { exp: 86 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat14', battle_name: '疾风斥候', 战力: 345, level: 8, 先攻: 1, 闪避: 2, 防御: 6, 破甲: 3, hero_ids: ['h14', 'm1'], '2022.09.27战力': 431, rewards: [{ token_id: 't51', num: 1 }, { exp: 92 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat15', battle_name: '洞穴蝙蝠', 战力: 389, level: 8, 先攻: 2, 闪避: 2, 防御: 3, 破甲: 3, hero_ids: ['m2', 'h14'], '2022.09.27战力': 494, rewards: [{ token_id: 't1', num: 100 }, { exp: 98 }] },
-      ],
-      bid: 'b5', txt: '', power: 900, bg: 'forest_03.jpg', exp_day: 0, book_day: 0, gold_day: 10000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat16', battle_name: '火术学徒', 战力: 434, level: 9, 先攻: 2, 闪避: 2, 防御: 4, 破甲: 4, hero_ids: ['h3', 'h3'], '2022.09.27战力': 587, rewards: [{ token_id: 't1', num: 110 }, { exp: 104 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat17', battle_name: '矿工', 战力: 486, level: 9, 先攻: 2, 闪避: 2, 防御: 7, 破甲: 4, hero_ids: ['h8', 'm2'], '2022.09.27战力': 670, rewards: [{ token_id: 't1', num: 120 }, { exp: 110 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat18', battle_name: '洞穴蝙蝠', 战力: 543, level: 10, 先攻: 3, 闪避: 2, 防御: 4, 破甲: 4, hero_ids: ['m2', 'h14'], '2022.09.27战力': 784, rewards: [{ make_id: 'm10', make_max_level: 2 }, { exp: 116 }] },
-      ],
-      bid: 'b6', txt: '', power: 1200, bg: 'lake_01.jpg', exp_day: 0, book_day: 0, gold_day: 10500,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat19', battle_name: '焰术师', 战力: 604, level: 10, 先攻: 3, 闪避: 2, 防御: 7, 破甲: 3, hero_ids: ['h7', 'h7'], '2022.09.27战力': 875, rewards: [{ token_id: 't1', num: 140 }, { exp: 122 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat20', battle_name: '焰术师', 战力: 713, level: 11, 先攻: 4, 闪避: 2, 防御: 7, 破甲: 4, hero_ids: ['h7', 'm2'], '2022.09.27战力': 979, rewards: [{ token_id: 't1', num: 160 }, { exp: 128 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: 'd5', battle_id: 'beat21', battle_name: '银枪骑士', 战力: 867, level: 11, 先攻: 0, 闪避: 0, 防御: 5, 破甲: 0, hero_ids: ['h42'], '2022.09.27战力': 1087, rewards: [{ token_id: 't1', num: 180 }, { exp: 134 }] },
-      ],
-      bid: 'b7', txt: '', power: 1500, bg: 'plain_01.jpg', exp_day: 2000, book_day: 0, gold_day: 11000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat22', battle_name: '矿工', 战力: 988, level: 12, 先攻: 4, 闪避: 2, 防御: 10, 破甲: 6, hero_ids: ['h8', 'h3', 'h3'], '2022.09.27战力': 1311, rewards: [{ token_id: 't1', num: 200 }, { exp: 140 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat23', battle_name: '矿工', 战力: 1109, level: 12, 先攻: 4, 闪避: 3, 防御: 8, 破甲: 4, hero_ids: ['h8', 'h1', 'h1'], '2022.09.27战力': 1501, rewards: [{ token_id: 't1', num: 220 }, { exp: 146 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat24', battle_name: '洞穴蝙蝠', 战力: 1233, level: 13, 先攻: 4, 闪避: 4, 防御: 9, 破甲: 6, hero_ids: ['m2', 'm1', 'h7'], '2022.09.27战力': 1758, rewards: [{ token_id: 't1', num: 250 }, { exp: 152 }] },
-      ],
-      bid: 'b8', txt: '', power: 1800, bg: 'plain_02.jpg', exp_day: 2500, book_day: 0, gold_day: 11500,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat25', battle_name: '见习剑士', 战力: 1356, level: 13, 先攻: 4, 闪避: 4, 防御: 10, 破甲: 6, hero_ids: ['h1', 'h3', 'h14'], '2022.09.27战力': 2060, rewards: [{ token_id: 't1', num: 290 }, { exp: 158 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: 'd6', battle_id: 'beat26', battle_name: '霜语·伊尔文', 战力: 1484, level: 14, 先攻: 1, 闪避: 0, 防御: 6, 破甲: 3, hero_ids: ['h41'], '2022.09.27战力': 2404, rewards: [{ token_id: 't1', num: 320 }, { exp: 164 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat27', battle_name: '矿工', 战力: 1648, level: 14, 先攻: 4, 闪避: 4, 防御: 11, 破甲: 7, hero_ids: ['h8', 'm1', 'm1'], '2022.09.27战力': 2697, rewards: [{ token_id: 't51', num: 2 }, { exp: 170 }] },
-      ],
-      bid: 'b9', txt: '', power: 2100, bg: 'forest_01.jpg', exp_day: 3000, book_day: 0, gold_day: 12000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat28', battle_name: '矿工', 战力: 1818, level: 15, 先攻: 5, 闪避: 4, 防御: 11, 破甲: 5, hero_ids: ['h8', 'm1', 'm2'], '2022.09.27战力': 2892, rewards: [{ token_id: 't1', num: 380 }, { exp: 176 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat29', battle_name: '见习剑士', 战力: 1987, level: 15, 先攻: 4, 闪避: 5, 防御: 14, 破甲: 8, hero_ids: ['h1', 'h7', 'h7'], '2022.09.27战力': 3143, rewards: [{ token_id: 't1', num: 420 }, { exp: 182 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat30', battle_name: '见习剑士', 战力: 2151, level: 16, 先攻: 6, 闪避: 5, 防御: 15, 破甲: 5, hero_ids: ['h1', 'h1', 'h3'], '2022.09.27战力': 3545, rewards: [{ make_id: 'm10', make_max_level: 3 }, { exp: 188 }] },
-      ],
-      bid: 'b10', txt: '', power: 2400, bg: 'forest_02.jpg', exp_day: 3500, book_day: 0, gold_day: 13000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat31', battle_name: '月华巫女', 战力: 2350, level: 16, 先攻: 1, 闪避: 6, 防御: 12, 破甲: 8, hero_ids: ['h33', 'h49', 'h52'], '2022.09.27战力': 3990, rewards: [{ token_id: 't1', num: 500 }, { exp: 194 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat32', battle_name: '流星游侠', 战力: 2548, level: 17, 先攻: 8, 闪避: 10, 防御: 13, 破甲: 8, hero_ids: ['h43', 'h45', 'h29'], '2022.09.27战力': 4284, rewards: [{ token_id: 't1', num: 550 }, { exp: 200 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat33', battle_name: '幻影·赛琳', 战力: 2797, level: 17, 先攻: 8, 闪避: 13, 防御: 18, 破甲: 8, hero_ids: ['h53', 'h36', 'h46'], '2022.09.27战力': 4586, rewards: [{ token_id: 't1', num: 600 }, { exp: 206 }] },
-      ],
-      bid: 'b11', txt: '', power: 2700, bg: 'forest_03.jpg', exp_day: 4000, book_day: 0, gold_day: 14000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat34', battle_name: '大地守护者', 战力: 3045, level: 18, 先攻: 8, 闪避: 6, 防御: 15, 破甲: 9, hero_ids: ['h44', 'h33', 'h22'], '2022.09.27战力': 4943, rewards: [{ token_id: 't1', num: 650 }, { exp: 212 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat35', battle_name: '圣愈天使', 战力: 3313, level: 18, 先攻: 7, 闪避: 7, 防御: 17, 破甲: 7, hero_ids: ['h49', 'h29', 'h30'], '2022.09.27战力': 5359, rewards: [{ token_id: 't1', num: 700 }, { exp: 218 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat36', battle_name: '熔岩术士', 战力: 3617, level: 19, 先攻: 6, 闪避: 13, 防御: 16, 破甲: 10, hero_ids: ['h30', 'h46', 'h53'], '2022.09.27战力': 5687, rewards: [{ token_id: 't1', num: 750 }, { exp: 224 }] },
-      ],
-      bid: 'b12', txt: '', power: 3000, bg: 'lake_01.jpg', exp_day: 4500, book_day: 0, gold_day: 15000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat37', battle_name: '风语射手', 战力: 3920, level: 19, 先攻: 6, 闪避: 4, 防御: 15, 破甲: 9, hero_ids: ['h22', 'h42', 'h51'], '2022.09.27战力': 5999, rewards: [{ token_id: 't1', num: 800 }, { exp: 230 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat38', battle_name: '寒霜女王', 战力: 4226, level: 20, 先攻: 5, 闪避: 7, 防御: 22, 破甲: 8, hero_ids: ['h38', 'h30', 'h43'], '2022.09.27战力': 6526, rewards: [{ token_id: 't1', num: 850 }, { exp: 236 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat39', battle_name: '虚空·萨洛', 战力: 4530, level: 20, 先攻: 9, 闪避: 5, 防御: 18, 破甲: 8, hero_ids: ['h39', 'h32', 'h40'], '2022.09.27战力': 6877, rewards: [{ token_id: 't51', num: 3 }, { exp: 242 }] },
-      ],
-      bid: 'b13', txt: '', power: 3300, bg: 'plain_01.jpg', exp_day: 5000, book_day: 0, gold_day: 16000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat40', battle_name: '断钢剑豪', 战力: 4886, level: 21, 先攻: 8, 闪避: 7, 防御: 19, 破甲: 12, hero_ids: ['h32', 'h32', 'h47'], '2022.09.27战力': 7464, rewards: [{ token_id: 't1', num: 950 }, { exp: 248 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat41', battle_name: '暗影领主', 战力: 5237, level: 21, 先攻: 9, 闪避: 8, 防御: 3, 破甲: 5, hero_ids: ['h45', 'h30', 'h32', 'h31'], '2022.09.27战力': 7897, rewards: [{ token_id: 't1', num: 1000 }, { exp: 254 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat42', battle_name: '熔岩术士', 战力: 5593, level: 22, 先攻: 8, 闪避: 9, 防御: 23, 破甲: 11, hero_ids: ['h30', 'h49', 'h31', 'h48'], '2022.09.27战力': 8122, rewards: [{ token_id: 't1', num: 1050 }, { exp: 260 }] },
-      ],
-      bid: 'b14', txt: '', power: 3600, bg: 'plain_02.jpg', exp_day: 5500, book_day: 0, gold_day: 17000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat43', battle_name: '归墟魔君', 战力: 5950, level: 22, 先攻: 8, 闪避: 7, 防御: 14, 破甲: 14, hero_ids: ['h52', 'h24', 'h51', 'h26'], '2022.09.27战力': 8406, rewards: [{ token_id: 't1', num: 1100 }, { exp: 266 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat44', battle_name: '风语射手', 战力: 6378, level: 23, 先攻: 9, 闪避: 6, 防御: 18, 破甲: 11, hero_ids: ['h22', 'h42', 'h22', 'h26'], '2022.09.27战力': 8642, rewards: [{ token_id: 't1', num: 1150 }, { exp: 270 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat45', battle_name: '归墟魔君', 战力: 6803, level: 23, 先攻: 10, 闪避: 13, 防御: 26, 破甲: 16, hero_ids: ['h52', 'h39', 'h46', 'h45'], '2022.09.27战力': 8942, rewards: [{ make_id: 'm10', make_max_level: 4 }, { exp: 274 }] },
-      ],
-      bid: 'b15', txt: '', power: 3900, bg: 'forest_01.jpg', exp_day: 6000, book_day: 0, gold_day: 18000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat46', battle_name: '炎龙使徒', 战力: 7224, level: 24, 先攻: 7, 闪避: 10, 防御: 19, 破甲: 14, hero_ids: ['h31', 'h53', 'h41', 'h53'], '2022.09.27战力': 9344, rewards: [{ token_id: 't1', num: 1250 }, { exp: 278 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat47', battle_name: '灵魂收割者', 战力: 7717, level: 24, 先攻: 12, 闪避: 7, 防御: 17, 破甲: 14, hero_ids: ['h47', 'h29', 'h48', 'h31'], '2022.09.27战力': 9761, rewards: [{ token_id: 't1', num: 1300 }, { exp: 282 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat48', battle_name: '大地守护者', 战力: 8216, level: 25, 先攻: 8, 闪避: 7, 防御: 19, 破甲: 9, hero_ids: ['h44', 'h36', 'h34', 'h24'], '2022.09.27战力': 10044, rewards: [{ token_id: 't51', num: 4 }, { exp: 286 }] },
-      ],
-      bid: 'b16', txt: '', power: 4200, bg: 'forest_02.jpg', exp_day: 6500, book_day: 16, gold_day: 19000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat49', battle_name: '霜语·伊尔文', 战力: 8710, level: 25, 先攻: 12, 闪避: 7, 防御: 18, 破甲: 13, hero_ids: ['h41', 'h30', 'h24', 'h34', 'h41'], '2022.09.27战力': 10495, rewards: [{ token_id: 't1', num: 1400 }, { exp: 290 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat50', battle_name: '流星游侠', 战力: 9266, level: 26, 先攻: 12, 闪避: 10, 防御: 27, 破甲: 13, hero_ids: ['h43', 'h24', 'h53', 'h40', 'h41'], '2022.09.27战力': 10795, rewards: [{ token_id: 't1', num: 1450 }, { exp: 294 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat51', battle_name: '流星游侠', 战力: 9824, level: 26, 先攻: 9, 闪避: 7, 防御: 21, 破甲: 17, hero_ids: ['h43', 'h41', 'h40', 'h24', 'h31'], '2022.09.27战力': 11255, rewards: [{ token_id: 't1', num: 1500 }, { exp: 298 }] },
-      ],
-      bid: 'b17', txt: '', power: 4500, bg: 'forest_03.jpg', exp_day: 7000, book_day: 17, gold_day: 20000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat52', battle_name: '幽冥引魂人', 战力: 10380, level: 27, 先攻: 12, 闪避: 11, 防御: 24, 破甲: 11, hero_ids: ['h34', 'h48', 'h47', 'h47', 'h24'], '2022.09.27战力': 11780, rewards: [{ token_id: 't1', num: 1550 }, { exp: 302 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat53', battle_name: '灵魂收割者', 战力: 11009, level: 27, 先攻: 9, 闪避: 8, 防御: 18, 破甲: 15, hero_ids: ['h47', 'h41', 'h33', 'h40', 'h43'], '2022.09.27战力': 12117, rewards: [{ token_id: 't1', num: 1600 }, { exp: 306 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat54', battle_name: '霜语·伊尔文', 战力: 11631, level: 28, 先攻: 12, 闪避: 11, 防御: 21, 破甲: 11, hero_ids: ['h41', 'h46', 'h51', 'h32', 'h22'], '2022.09.27战力': 12594, rewards: [{ token_id: 't1', num: 1650 }, { exp: 310 }] },
-      ],
-      bid: 'b18', txt: '', power: 4800, bg: 'lake_01.jpg', exp_day: 7500, book_day: 18, gold_day: 21000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat55', battle_name: '冰川守卫', 战力: 12259, level: 28, 先攻: 14, 闪避: 10, 防御: 32, 破甲: 18, hero_ids: ['h36', 'h47', 'h53', 'h29', 'h43'], '2022.09.27战力': 12992, rewards: [{ token_id: 't1', num: 1700 }, { exp: 314 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat56', battle_name: '流星游侠', 战力: 12966, level: 29, 先攻: 15, 闪避: 13, 防御: 18, 破甲: 11, hero_ids: ['h43', 'h32', 'h33', 'h32', 'h51'], '2022.09.27战力': 13531, rewards: [{ token_id: 't1', num: 1750 }, { exp: 318 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat57', battle_name: '银枪骑士', 战力: 13678, level: 29, 先攻: 10, 闪避: 9, 防御: 19, 破甲: 15, hero_ids: ['h42', 'h51', 'h26', 'h52', 'h49'], '2022.09.27战力': 14046, rewards: [{ token_id: 't1', num: 1800 }, { exp: 322 }] },
-      ],
-      bid: 'b19', txt: '', power: 5100, bg: 'plain_01.jpg', exp_day: 8000, book_day: 19, gold_day: 22000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat58', battle_name: '断钢剑豪', 战力: 14398, level: 30, 先攻: 14, 闪避: 13, 防御: 32, 破甲: 11, hero_ids: ['h32', 'h24', 'h45', 'h53', 'h47'], '2022.09.27战力': 14580, rewards: [{ token_id: 't1', num: 1850 }, { exp: 326 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat59', battle_name: '月华巫女', 战力: 15122, level: 30, 先攻: 10, 闪避: 9, 防御: 23, 破甲: 17, hero_ids: ['h33', 'h24', 'h26', 'h38', 'h24'], '2022.09.27战力': 14995, rewards: [{ token_id: 't1', num: 1900 }, { exp: 330 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat60', battle_name: '虚空·萨洛', 战力: 15874, level: 31, 先攻: 10, 闪避: 14, 防御: 37, 破甲: 13, hero_ids: ['h39', 'h29', 'h53', 'h32', 'h31'], '2022.09.27战力': 15463, rewards: [{ open: 1, make_id: 'm30' }, { exp: 334 }] },
-      ],
-      bid: 'b20', txt: '', power: 5400, bg: 'plain_02.jpg', exp_day: 8500, book_day: 20, gold_day: 23000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat61', battle_name: '流星游侠', 战力: 16627, level: 31, 先攻: 15, 闪避: 10, 防御: 37, 破甲: 11, hero_ids: ['h43', 'h31', 'h30', 'h47', 'h22', 'h40'], '2022.09.27战力': 16004, rewards: [{ token_id: 't1', num: 2000 }, { exp: 338 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat62', battle_name: '虚空·萨洛', 战力: 17382, level: 32, 先攻: 13, 闪避: 14, 防御: 24, 破甲: 19, hero_ids: ['h39', 'h40', 'h44', 'h52', 'h29', 'h36'], '2022.09.27战力': 16772, rewards: [{ token_id: 't1', num: 2050 }, { exp: 342 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat63', battle_name: '末日审判官', 战力: 18075, level: 32, 先攻: 16, 闪避: 13, 防御: 28, 破甲: 14, hero_ids: ['h48', 'h29', 'h43', 'h44', 'h43', 'h22'], '2022.09.27战力': 17369, rewards: [{ token_id: 't1', num: 2100 }, { exp: 346 }] },
-      ],
-      bid: 'b21', txt: '', power: 5401, bg: 'forest_01.jpg', exp_day: 9000, book_day: 21, gold_day: 24000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat64', battle_name: '幻影·赛琳', 战力: 18775, level: 33, 先攻: 15, 闪避: 11, 防御: 35, 破甲: 15, hero_ids: ['h53', 'h24', 'h53', 'h42', 'h29', 'h22'], '2022.09.27战力': 18035, rewards: [{ token_id: 't1', num: 2150 }, { exp: 350 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat65', battle_name: '幻影·赛琳', 战力: 19479, level: 33, 先攻: 15, 闪避: 15, 防御: 38, 破甲: 22, hero_ids: ['h53', 'h53', 'h47', 'h22', 'h43', 'h34'], '2022.09.27战力': 18597, rewards: [{ token_id: 't1', num: 2200 }, { exp: 354 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat66', battle_name: '归墟魔君', 战力: 20186, level: 34, 先攻: 11, 闪避: 13, 防御: 38, 破甲: 21, hero_ids: ['h52', 'h22', 'h32', 'h42', 'h36', 'h30'], '2022.09.27战力': 19310, rewards: [{ token_id: 't1', num: 2250 }, { exp: 358 }] },
-      ],
-      bid: 'b22', txt: '', power: 5402, bg: 'forest_02.jpg', exp_day: 9500, book_day: 22, gold_day: 25000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat67', battle_name: '幽冥引魂人', 战力: 20899, level: 34, 先攻: 12, 闪避: 9, 防御: 23, 破甲: 21, hero_ids: ['h34', 'h36', 'h53', 'h48', 'h26', 'h52', 'h44'], '2022.09.27战力': 20122, rewards: [{ token_id: 't1', num: 2300 }, { exp: 362 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat68', battle_name: '银枪骑士', 战力: 21616, level: 35, 先攻: 15, 闪避: 16, 防御: 31, 破甲: 19, hero_ids: ['h42', 'h38', 'h31', 'h44', 'h42', 'h46', 'h36'], '2022.09.27战力': 20710, rewards: [{ token_id: 't1', num: 2350 }, { exp: 366 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat69', battle_name: '大地守护者', 战力: 22339, level: 35, 先攻: 11, 闪避: 9, 防御: 27, 破甲: 21, hero_ids: ['h44', 'h47', 'h39', 'h45', 'h40', 'h30', 'h51'], '2022.09.27战力': 21685, rewards: [{ token_id: 't1', num: 2400 }, { exp: 370 }] },
-      ],
-      bid: 'b23', txt: '', power: 5403, bg: 'lake_01.jpg', exp_day: 10000, book_day: 23, gold_day: 26000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat70', battle_name: '炎龙使徒', 战力: 23063, level: 36, 先攻: 16, 闪避: 14, 防御: 28, 破甲: 18, hero_ids: ['h31', 'h48', 'h29', 'h46', 'h29', 'h48', 'h36'], '2022.09.27战力': 22481, rewards: [{ token_id: 't1', num: 2450 }, { exp: 371 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat71', battle_name: '冰川守卫', 战力: 23793, level: 36, 先攻: 17, 闪避: 13, 防御: 28, 破甲: 22, hero_ids: ['h36', 'h36', 'h39', 'h45', 'h30', 'h31', 'h41'], '2022.09.27战力': 23183, rewards: [{ token_id: 't1', num: 2500 }, { exp: 372 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat72', battle_name: '雷霆法王', 战力: 24530, level: 37, 先攻: 11, 闪避: 14, 防御: 42, 破甲: 36, hero_ids: ['h24', 'h31', 'h51', 'h49', 'h39', 'h52', 'h24', 'h36'], '2022.09.27战力': 24225, rewards: [{ token_id: 't1', num: 2550 }, { exp: 373 }] },
-      ],
-      bid: 'b24', txt: '', power: 5404, bg: 'plain_01.jpg', exp_day: 10500, book_day: 24, gold_day: 27000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat73', battle_name: '风暴·卡修', 战力: 25275, level: 37, 先攻: 13, 闪避: 17, 防御: 47, 破甲: 13, hero_ids: ['h46', 'h36', 'h40', 'h45', 'h40', 'h34', 'h34', 'h24'], '2022.09.27战力': 25111, rewards: [{ token_id: 't1', num: 2600 }, { exp: 374 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat74', battle_name: '血月祭司', 战力: 26025, level: 38, 先攻: 14, 闪避: 11, 防御: 34, 破甲: 20, hero_ids: ['h26', 'h51', 'h52', 'h24', 'h22', 'h22', 'h42', 'h26'], '2022.09.27战力': 26230, rewards: [{ token_id: 't1', num: 2650 }, { exp: 375 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat75', battle_name: '归墟魔君', 战力: 26776, level: 38, 先攻: 11, 闪避: 10, 防御: 48, 破甲: 30, hero_ids: ['h52', 'h41', 'h29', 'h26', 'h32', 'h41', 'h39', 'h39'], '2022.09.27战力': 27003, rewards: [{ token_id: 't1', num: 2700 }, { exp: 376 }] },
-      ],
-      bid: 'b25', txt: '', power: 5405, bg: 'plain_02.jpg', exp_day: 11000, book_day: 25, gold_day: 28000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat76', battle_name: '寒霜女王', 战力: 27529, level: 39, 先攻: 18, 闪避: 13, 防御: 59, 破甲: 22, hero_ids: ['h38', 'h29', 'h33', 'h30', 'h29', 'h48', 'h39', 'h34', 'h51'], '2022.09.27战力': 28035, rewards: [{ token_id: 't1', num: 2750 }, { exp: 377 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat77', battle_name: '霜刃卫士', 战力: 28285, level: 39, 先攻: 20, 闪避: 14, 防御: 64, 破甲: 22, hero_ids: ['h40', 'h32', 'h26', 'h34', 'h40', 'h24', 'h48', 'h26', 'h32'], '2022.09.27战力': 29296, rewards: [{ token_id: 't1', num: 2800 }, { exp: 378 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat78', battle_name: '断钢剑豪', 战力: 29045, level: 40, 先攻: 14, 闪避: 23, 防御: 69, 破甲: 20, hero_ids: ['h32', 'h46', 'h26', 'h32', 'h30', 'h52', 'h33', 'h43', 'h24'], '2022.09.27战力': 30372, rewards: [{ token_id: 't1', num: 2850 }, { exp: 379 }] },
-      ],
-      bid: 'b26', txt: '', power: 5406, bg: 'plain_03.jpg', exp_day: 11500, book_day: 26, gold_day: 32000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat79', battle_name: '银枪骑士', 战力: 29810, level: 40, 先攻: 27, 闪避: 17, 防御: 53, 破甲: 8, hero_ids: ['h42', 'h49', 'h22', 'h42', 'h45', 'h48', 'h51', 'h47', 'h46'], '2022.09.27战力': 31314, rewards: [{ token_id: 't1', num: 2900 }, { exp: 380 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat80', battle_name: '灵魂收割者', 战力: 30926, level: 41, 先攻: 19, 闪避: 9, 防御: 60, 破甲: 20, hero_ids: ['h47', 'h49', 'h34', 'h39', 'h40', 'h24', 'h44', 'h43', 'h41', 'h40'], '2022.09.27战力': 32085, rewards: [{ token_id: 't1', num: 2950 }, { exp: 381 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat81', battle_name: '圣愈天使', 战力: 32049, level: 42, 先攻: 23, 闪避: 16, 防御: 53, 破甲: 18, hero_ids: ['h49', 'h24', 'h29', 'h48', 'h38', 'h40', 'h34', 'h40', 'h51', 'h44'], '2022.09.27战力': 32619, rewards: [{ token_id: 't1', num: 3000 }, { exp: 382 }] },
-      ],
-      bid: 'b27', txt: '', power: 5407, bg: 'plain_04.jpg', exp_day: 12000, book_day: 27, gold_day: 33500,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat82', battle_name: '灵魂收割者', 战力: 33180, level: 42, 先攻: 24, 闪避: 15, 防御: 49, 破甲: 22, hero_ids: ['h47', 'h34', 'h45', 'h46', 'h38', 'h24', 'h33', 'h22', 'h52', 'h34'], '2022.09.27战力': 33472, rewards: [{ token_id: 't1', num: 3050 }, { exp: 383 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat83', battle_name: '铁誓守护者', 战力: 34320, level: 43, 先攻: 20, 闪避: 19, 防御: 43, 破甲: 29, hero_ids: ['h51', 'h31', 'h44', 'h52', 'h33', 'h40', 'h29', 'h42', 'h32', 'h31'], '2022.09.27战力': 34345, rewards: [{ token_id: 't1', num: 3100 }, { exp: 384 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat84', battle_name: '风语射手', 战力: 35470, level: 43, 先攻: 23, 闪避: 17, 防御: 49, 破甲: 38, hero_ids: ['h22', 'h49', 'h52', 'h43', 'h38', 'h39', 'h48', 'h49', 'h24', 'h49'], '2022.09.27战力': 35249, rewards: [{ token_id: 't1', num: 3150 }, { exp: 385 }] },
-      ],
-      bid: 'b28', txt: '', power: 5408, bg: 'plain_05.jpg', exp_day: 12500, book_day: 28, gold_day: 35000,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat85', battle_name: '银枪骑士', 战力: 36625, level: 43, 先攻: 27, 闪避: 17, 防御: 53, 破甲: 8, hero_ids: ['h42', 'h49', 'h22', 'h42', 'h45', 'h48', 'h51', 'h47', 'h46'], '2022.09.27战力': 31314, rewards: [{ token_id: 't1', num: 3200 }, { exp: 386 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat86', battle_name: '炎龙使徒', 战力: 37031, level: 44, 先攻: 14, 闪避: 22, 防御: 39, 破甲: 30, hero_ids: ['h31', 'h47', 'h34', 'h34', 'h32', 'h39', 'h36', 'h38', 'h43', 'h24'], '2022.09.27战力': 32085, rewards: [{ token_id: 't1', num: 3250 }, { exp: 387 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat87', battle_name: '风语射手', 战力: 37444, level: 44, 先攻: 26, 闪避: 24, 防御: 41, 破甲: 25, hero_ids: ['h22', 'h26', 'h40', 'h34', 'h42', 'h51', 'h34', 'h47', 'h41', 'h31'], '2022.09.27战力': 32619, rewards: [{ token_id: 't1', num: 3300 }, { exp: 388 }] },
-      ],
-      bid: 'b29', txt: '', power: 5407, bg: 'plain_01.jpg', exp_day: 13000, book_day: 29, gold_day: 36500,
-    },
-    {
-      levels: [
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat88', battle_name: '幽冥引魂人', 战力: 37865, level: 45, 先攻: 28, 闪避: 26, 防御: 52, 破甲: 24, hero_ids: ['h34', 'h48', 'h39', 'h42', 'h39', 'h44', 'h33', 'h41', 'h32', 'h26'], '2022.09.27战力': 33472, rewards: [{ token_id: 't1', num: 3350 }, { exp: 389 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat89', battle_name: '血月祭司', 战力: 38295, level: 45, 先攻: 30, 闪避: 24, 防御: 53, 破甲: 22, hero_ids: ['h26', 'h43', 'h47', 'h45', 'h24', 'h44', 'h45', 'h33', 'h43', 'h44'], '2022.09.27战力': 34345, rewards: [{ token_id: 't1', num: 3400 }, { exp: 390 }] },
-        { second: 1, reward_dialog: '', 消耗体力: 5, battle_dialog: '', battle_id: 'beat90', battle_name: '圣愈天使', 战力: 38735, level: 46, 先攻: 21, 闪避: 21, 防御: 53, 破甲: 35, hero_ids: ['h49', 'h49', 'h52', 'h43', 'h38', 'h39', 'h48', 'h49', 'h24', 'h49'], '2022.09.27战力': 35249, rewards: [{ token_id: 't1', num: 3450 }, { exp: 391 }] },
-      ],
-      bid: 'b30', txt: '', power: 5408, bg: 'plain_02.jpg', exp_day: 13500, book_day: 30, gold_day: 38000,
-    },
+    stage('b1', 300, 'forest_01.jpg', 0, 0, 8000, [
+      trial_level(1, '绿黏怪', ['m1'], 65, 65, 5, [{ token_id: 't1', num: 2 }, { exp: 10 }], 0, 0, 0, 0, 'd1'),
+      trial_level(2, '矿工', ['h8'], 77, 72, 5, [{ token_id: 't51', num: 1 }, { exp: 10 }], 0, 1),
+      trial_level(3, '洞穴蝙蝠', ['m2'], 95, 80, 5, [{ token_id: 't1', num: 3 }, { exp: 20 }]),
+    ]),
+    stage('b2', 600, 'forest_02.jpg', 0, 0, 8500, [
+      trial_level(4, '疾风斥候', ['h14'], 102, 90, 5, [{ open: 1, fn_id: 'f4' }, { exp: 25 }], 1, 0, 1, 0, 'd2'),
+      trial_level(5, '矿工', ['h8'], 118, 107, 5, [{ token_id: 't1', num: 5 }, { exp: 30 }], 0, 1, 1, 1),
+      trial_level(6, '矿工', ['h8'], 136, 127, 5, [{ token_id: 't51', num: 1 }, { exp: 35 }], 1, 1, 2, 1),
+    ]),
+    stage('b3', 300, 'forest_01.jpg', 0, 0, 9000, [
+      trial_level(7, '见习剑士', ['h1'], 158, 144, 6, [{ token_id: 't1', num: 10 }, { exp: 40 }], 1, 1, 2, 1),
+      trial_level(8, '矿工', ['h8'], 180, 169, 6, [{ open: 1, fn_id: 'f1' }, { exp: 45 }], 1, 1, 2, 1, 'd3'),
+      trial_level(9, '绿黏怪', ['m1'], 203, 189, 6, [{ token_id: 't1', num: 14 }, { exp: 50 }], 1, 1, 3, 1),
+    ]),
+    stage('b4', 600, 'forest_02.jpg', 0, 0, 9500, [
+      trial_level(10, '疾风斥候', ['h14'], 225, 214, 6, [{ open: 1, fn_id: 'f7' }, { exp: 55 }], 1, 1, 4, 2, 'd4'),
+      trial_level(11, '疾风斥候', ['h14', 'h14'], 251, 251, 6, [{ token_id: 't1', num: 30 }, { exp: 60 }], 2),
+      trial_level(12, '矿工', ['h8', 'm2'], 274, 303, 7, [{ token_id: 't1', num: 60 }, { exp: 65 }], 1, 2, 5, 2),
+    ]),
+    stage('b5', 900, 'forest_03.jpg', 0, 0, 10000, [
+      trial_level(13, '见习剑士', ['h1', 'h14'], 297, 367, 7, [{ token_id: 't1', num: 80 }, { exp: 86 }], 2, 2, 4, 2),
+      trial_level(14, '疾风斥候', ['h14', 'm1'], 345, 431, 8, [{ token_id: 't51', num: 1 }, { exp: 92 }], 1, 2, 6, 3),
+      trial_level(15, '洞穴蝙蝠', ['m2', 'h14'], 389, 494, 8, [{ token_id: 't1', num: 100 }, { exp: 98 }], 2, 2, 3, 3),
+    ]),
+    stage('b6', 1200, 'lake_01.jpg', 0, 0, 10500, [
+      trial_level(16, '火术学徒', ['h3', 'h3'], 434, 587, 9, [{ token_id: 't1', num: 110 }, { exp: 104 }], 2, 2, 4, 4),
+      trial_level(17, '矿工', ['h8', 'm2'], 486, 670, 9, [{ token_id: 't1', num: 120 }, { exp: 110 }], 2, 2, 7, 4),
+      trial_level(18, '洞穴蝙蝠', ['m2', 'h14'], 543, 784, 10, [{ make_id: 'm10', make_max_level: 2 }, { exp: 116 }], 3, 2, 4, 4),
+    ]),
+    stage('b7', 1500, 'plain_01.jpg', 2000, 0, 11000, [
+      trial_level(19, '焰术师', ['h7', 'h7'], 604, 875, 10, [{ token_id: 't1', num: 140 }, { exp: 122 }], 3, 2, 7, 3),
+      trial_level(20, '焰术师', ['h7', 'm2'], 713, 979, 11, [{ token_id: 't1', num: 160 }, { exp: 128 }], 4, 2, 7, 4),
+      trial_level(21, '银枪骑士', ['h42'], 867, 1087, 11, [{ token_id: 't1', num: 180 }, { exp: 134 }], 0, 0, 5, 0, '', 'd5'),
+    ]),
+    stage('b8', 1800, 'plain_02.jpg', 2500, 0, 11500, [
+      trial_level(22, '矿工', ['h8', 'h3', 'h3'], 988, 1311, 12, [{ token_id: 't1', num: 200 }, { exp: 140 }], 4, 2, 10, 6),
+      trial_level(23, '矿工', ['h8', 'h1', 'h1'], 1109, 1501, 12, [{ token_id: 't1', num: 220 }, { exp: 146 }], 4, 3, 8, 4),
+      trial_level(24, '洞穴蝙蝠', ['m2', 'm1', 'h7'], 1233, 1758, 13, [{ token_id: 't1', num: 250 }, { exp: 152 }], 4, 4, 9, 6),
+    ]),
+    stage('b9', 2100, 'forest_01.jpg', 3000, 0, 12000, [
+      trial_level(25, '见习剑士', ['h1', 'h3', 'h14'], 1356, 2060, 13, [{ token_id: 't1', num: 290 }, { exp: 158 }], 4, 4, 10, 6),
+      trial_level(26, '霜语·伊尔文', ['h41'], 1484, 2404, 14, [{ token_id: 't1', num: 320 }, { exp: 164 }], 1, 0, 6, 3, '', 'd6'),
+      trial_level(27, '矿工', ['h8', 'm1', 'm1'], 1648, 2697, 14, [{ token_id: 't51', num: 2 }, { exp: 170 }], 4, 4, 11, 7),
+    ]),
+    stage('b10', 2400, 'forest_02.jpg', 3500, 0, 13000, [
+      trial_level(28, '矿工', ['h8', 'm1', 'm2'], 1818, 2892, 15, [{ token_id: 't1', num: 380 }, { exp: 176 }], 5, 4, 11, 5),
+      trial_level(29, '见习剑士', ['h1', 'h7', 'h7'], 1987, 3143, 15, [{ token_id: 't1', num: 420 }, { exp: 182 }], 4, 5, 14, 8),
+      trial_level(30, '见习剑士', ['h1', 'h1', 'h3'], 2151, 3545, 16, [{ make_id: 'm10', make_max_level: 3 }, { exp: 188 }], 6, 5, 15, 5),
+    ]),
+    stage('b11', 2700, 'forest_03.jpg', 4000, 0, 14000, [
+      trial_level(31, '月华巫女', ['h33', 'h49', 'h52'], 2350, 3990, 16, [{ token_id: 't1', num: 500 }, { exp: 194 }], 1, 6, 12, 8),
+      trial_level(32, '流星游侠', ['h43', 'h45', 'h29'], 2548, 4284, 17, [{ token_id: 't1', num: 550 }, { exp: 200 }], 8, 10, 13, 8),
+      trial_level(33, '幻影·赛琳', ['h53', 'h36', 'h46'], 2797, 4586, 17, [{ token_id: 't1', num: 600 }, { exp: 206 }], 8, 13, 18, 8),
+    ]),
+    stage('b12', 3000, 'lake_01.jpg', 4500, 0, 15000, [
+      trial_level(34, '大地守护者', ['h44', 'h33', 'h22'], 3045, 4943, 18, [{ token_id: 't1', num: 650 }, { exp: 212 }], 8, 6, 15, 9),
+      trial_level(35, '圣愈天使', ['h49', 'h29', 'h30'], 3313, 5359, 18, [{ token_id: 't1', num: 700 }, { exp: 218 }], 7, 7, 17, 7),
+      trial_level(36, '熔岩术士', ['h30', 'h46', 'h53'], 3617, 5687, 19, [{ token_id: 't1', num: 750 }, { exp: 224 }], 6, 13, 16, 10),
+    ]),
+    stage('b13', 3300, 'plain_01.jpg', 5000, 0, 16000, [
+      trial_level(37, '风语射手', ['h22', 'h42', 'h51'], 3920, 5999, 19, [{ token_id: 't1', num: 800 }, { exp: 230 }], 6, 4, 15, 9),
+      trial_level(38, '寒霜女王', ['h38', 'h30', 'h43'], 4226, 6526, 20, [{ token_id: 't1', num: 850 }, { exp: 236 }], 5, 7, 22, 8),
+      trial_level(39, '虚空·萨洛', ['h39', 'h32', 'h40'], 4530, 6877, 20, [{ token_id: 't51', num: 3 }, { exp: 242 }], 9, 5, 18, 8),
+    ]),
+    stage('b14', 3600, 'plain_02.jpg', 5500, 0, 17000, [
+      trial_level(40, '断钢剑豪', ['h32', 'h32', 'h47'], 4886, 7464, 21, [{ token_id: 't1', num: 950 }, { exp: 248 }], 8, 7, 19, 12),
+      trial_level(41, '暗影领主', ['h45', 'h30', 'h32', 'h31'], 5237, 7897, 21, [{ token_id: 't1', num: 1000 }, { exp: 254 }], 9, 8, 3, 5),
+      trial_level(42, '熔岩术士', ['h30', 'h49', 'h31', 'h48'], 5593, 8122, 22, [{ token_id: 't1', num: 1050 }, { exp: 260 }], 8, 9, 23, 11),
+    ]),
+    stage('b15', 3900, 'forest_01.jpg', 6000, 0, 18000, [
+      trial_level(43, '归墟魔君', ['h52', 'h24', 'h51', 'h26'], 5950, 8406, 22, [{ token_id: 't1', num: 1100 }, { exp: 266 }], 8, 7, 14, 14),
+      trial_level(44, '风语射手', ['h22', 'h42', 'h22', 'h26'], 6378, 8642, 23, [{ token_id: 't1', num: 1150 }, { exp: 270 }], 9, 6, 18, 11),
+      trial_level(45, '归墟魔君', ['h52', 'h39', 'h46', 'h45'], 6803, 8942, 23, [{ make_id: 'm10', make_max_level: 4 }, { exp: 274 }], 10, 13, 26, 16),
+    ]),
+    stage('b16', 4200, 'forest_02.jpg', 6500, 16, 19000, [
+      trial_level(46, '炎龙使徒', ['h31', 'h53', 'h41', 'h53'], 7224, 9344, 24, [{ token_id: 't1', num: 1250 }, { exp: 278 }], 7, 10, 19, 14),
+      trial_level(47, '灵魂收割者', ['h47', 'h29', 'h48', 'h31'], 7717, 9761, 24, [{ token_id: 't1', num: 1300 }, { exp: 282 }], 12, 7, 17, 14),
+      trial_level(48, '大地守护者', ['h44', 'h36', 'h34', 'h24'], 8216, 10044, 25, [{ token_id: 't51', num: 4 }, { exp: 286 }], 8, 7, 19, 9),
+    ]),
+    stage('b17', 4500, 'forest_03.jpg', 7000, 17, 20000, [
+      trial_level(49, '霜语·伊尔文', ['h41', 'h30', 'h24', 'h34', 'h41'], 8710, 10495, 25, [{ token_id: 't1', num: 1400 }, { exp: 290 }], 12, 7, 18, 13),
+      trial_level(50, '流星游侠', ['h43', 'h24', 'h53', 'h40', 'h41'], 9266, 10795, 26, [{ token_id: 't1', num: 1450 }, { exp: 294 }], 12, 10, 27, 13),
+      trial_level(51, '流星游侠', ['h43', 'h41', 'h40', 'h24', 'h31'], 9824, 11255, 26, [{ token_id: 't1', num: 1500 }, { exp: 298 }], 9, 7, 21, 17),
+    ]),
+    stage('b18', 4800, 'lake_01.jpg', 7500, 18, 21000, [
+      trial_level(52, '幽冥引魂人', ['h34', 'h48', 'h47', 'h47', 'h24'], 10380, 11780, 27, [{ token_id: 't1', num: 1550 }, { exp: 302 }], 12, 11, 24, 11),
+      trial_level(53, '灵魂收割者', ['h47', 'h41', 'h33', 'h40', 'h43'], 11009, 12117, 27, [{ token_id: 't1', num: 1600 }, { exp: 306 }], 9, 8, 18, 15),
+      trial_level(54, '霜语·伊尔文', ['h41', 'h46', 'h51', 'h32', 'h22'], 11631, 12594, 28, [{ token_id: 't1', num: 1650 }, { exp: 310 }], 12, 11, 21, 11),
+    ]),
+    stage('b19', 5100, 'plain_01.jpg', 8000, 19, 22000, [
+      trial_level(55, '冰川守卫', ['h36', 'h47', 'h53', 'h29', 'h43'], 12259, 12992, 28, [{ token_id: 't1', num: 1700 }, { exp: 314 }], 14, 10, 32, 18),
+      trial_level(56, '流星游侠', ['h43', 'h32', 'h33', 'h32', 'h51'], 12966, 13531, 29, [{ token_id: 't1', num: 1750 }, { exp: 318 }], 15, 13, 18, 11),
+      trial_level(57, '银枪骑士', ['h42', 'h51', 'h26', 'h52', 'h49'], 13678, 14046, 29, [{ token_id: 't1', num: 1800 }, { exp: 322 }], 10, 9, 19, 15),
+    ]),
+    stage('b20', 5400, 'plain_02.jpg', 8500, 20, 23000, [
+      trial_level(58, '断钢剑豪', ['h32', 'h24', 'h45', 'h53', 'h47'], 14398, 14580, 30, [{ token_id: 't1', num: 1850 }, { exp: 326 }], 14, 13, 32, 11),
+      trial_level(59, '月华巫女', ['h33', 'h24', 'h26', 'h38', 'h24'], 15122, 14995, 30, [{ token_id: 't1', num: 1900 }, { exp: 330 }], 10, 9, 23, 17),
+      trial_level(60, '虚空·萨洛', ['h39', 'h29', 'h53', 'h32', 'h31'], 15874, 15463, 31, [{ open: 1, make_id: 'm30' }, { exp: 334 }], 10, 14, 37, 13),
+    ]),
+    stage('b21', 5401, 'forest_01.jpg', 9000, 21, 24000, [
+      trial_level(61, '流星游侠', ['h43', 'h31', 'h30', 'h47', 'h22', 'h40'], 16627, 16004, 31, [{ token_id: 't1', num: 2000 }, { exp: 338 }], 15, 10, 37, 11),
+      trial_level(62, '虚空·萨洛', ['h39', 'h40', 'h44', 'h52', 'h29', 'h36'], 17382, 16772, 32, [{ token_id: 't1', num: 2050 }, { exp: 342 }], 13, 14, 24, 19),
+      trial_level(63, '末日审判官', ['h48', 'h29', 'h43', 'h44', 'h43', 'h22'], 18075, 17369, 32, [{ token_id: 't1', num: 2100 }, { exp: 346 }], 16, 13, 28, 14),
+    ]),
+    stage('b22', 5402, 'forest_02.jpg', 9500, 22, 25000, [
+      trial_level(64, '幻影·赛琳', ['h53', 'h24', 'h53', 'h42', 'h29', 'h22'], 18775, 18035, 33, [{ token_id: 't1', num: 2150 }, { exp: 350 }], 15, 11, 35, 15),
+      trial_level(65, '幻影·赛琳', ['h53', 'h53', 'h47', 'h22', 'h43', 'h34'], 19479, 18597, 33, [{ token_id: 't1', num: 2200 }, { exp: 354 }], 15, 15, 38, 22),
+      trial_level(66, '归墟魔君', ['h52', 'h22', 'h32', 'h42', 'h36', 'h30'], 20186, 19310, 34, [{ token_id: 't1', num: 2250 }, { exp: 358 }], 11, 13, 38, 21),
+    ]),
+    stage('b23', 5403, 'lake_01.jpg', 10000, 23, 26000, [
+      trial_level(67, '幽冥引魂人', ['h34', 'h36', 'h53', 'h48', 'h26', 'h52', 'h44'], 20899, 20122, 34, [{ token_id: 't1', num: 2300 }, { exp: 362 }], 12, 9, 23, 21),
+      trial_level(68, '银枪骑士', ['h42', 'h38', 'h31', 'h44', 'h42', 'h46', 'h36'], 21616, 20710, 35, [{ token_id: 't1', num: 2350 }, { exp: 366 }], 15, 16, 31, 19),
+      trial_level(69, '大地守护者', ['h44', 'h47', 'h39', 'h45', 'h40', 'h30', 'h51'], 22339, 21685, 35, [{ token_id: 't1', num: 2400 }, { exp: 370 }], 11, 9, 27, 21),
+    ]),
+    stage('b24', 5404, 'plain_01.jpg', 10500, 24, 27000, [
+      trial_level(70, '炎龙使徒', ['h31', 'h48', 'h29', 'h46', 'h29', 'h48', 'h36'], 23063, 22481, 36, [{ token_id: 't1', num: 2450 }, { exp: 371 }], 16, 14, 28, 18),
+      trial_level(71, '冰川守卫', ['h36', 'h36', 'h39', 'h45', 'h30', 'h31', 'h41'], 23793, 23183, 36, [{ token_id: 't1', num: 2500 }, { exp: 372 }], 17, 13, 28, 22),
+      trial_level(72, '雷霆法王', ['h24', 'h31', 'h51', 'h49', 'h39', 'h52', 'h24', 'h36'], 24530, 24225, 37, [{ token_id: 't1', num: 2550 }, { exp: 373 }], 11, 14, 42, 36),
+    ]),
+    stage('b25', 5405, 'plain_02.jpg', 11000, 25, 28000, [
+      trial_level(73, '风暴·卡修', ['h46', 'h36', 'h40', 'h45', 'h40', 'h34', 'h34', 'h24'], 25275, 25111, 37, [{ token_id: 't1', num: 2600 }, { exp: 374 }], 13, 17, 47, 13),
+      trial_level(74, '血月祭司', ['h26', 'h51', 'h52', 'h24', 'h22', 'h22', 'h42', 'h26'], 26025, 26230, 38, [{ token_id: 't1', num: 2650 }, { exp: 375 }], 14, 11, 34, 20),
+      trial_level(75, '归墟魔君', ['h52', 'h41', 'h29', 'h26', 'h32', 'h41', 'h39', 'h39'], 26776, 27003, 38, [{ token_id: 't1', num: 2700 }, { exp: 376 }], 11, 10, 48, 30),
+    ]),
+    stage('b26', 5406, 'plain_03.jpg', 11500, 26, 32000, [
+      trial_level(76, '寒霜女王', ['h38', 'h29', 'h33', 'h30', 'h29', 'h48', 'h39', 'h34', 'h51'], 27529, 28035, 39, [{ token_id: 't1', num: 2750 }, { exp: 377 }], 18, 13, 59, 22),
+      trial_level(77, '霜刃卫士', ['h40', 'h32', 'h26', 'h34', 'h40', 'h24', 'h48', 'h26', 'h32'], 28285, 29296, 39, [{ token_id: 't1', num: 2800 }, { exp: 378 }], 20, 14, 64, 22),
+      trial_level(78, '断钢剑豪', ['h32', 'h46', 'h26', 'h32', 'h30', 'h52', 'h33', 'h43', 'h24'], 29045, 30372, 40, [{ token_id: 't1', num: 2850 }, { exp: 379 }], 14, 23, 69, 20),
+    ]),
+    stage('b27', 5407, 'plain_04.jpg', 12000, 27, 33500, [
+      trial_level(79, '银枪骑士', ['h42', 'h49', 'h22', 'h42', 'h45', 'h48', 'h51', 'h47', 'h46'], 29810, 31314, 40, [{ token_id: 't1', num: 2900 }, { exp: 380 }], 27, 17, 53, 8),
+      trial_level(80, '灵魂收割者', ['h47', 'h49', 'h34', 'h39', 'h40', 'h24', 'h44', 'h43', 'h41', 'h40'], 30926, 32085, 41, [{ token_id: 't1', num: 2950 }, { exp: 381 }], 19, 9, 60, 20),
+      trial_level(81, '圣愈天使', ['h49', 'h24', 'h29', 'h48', 'h38', 'h40', 'h34', 'h40', 'h51', 'h44'], 32049, 32619, 42, [{ token_id: 't1', num: 3000 }, { exp: 382 }], 23, 16, 53, 18),
+    ]),
+    stage('b28', 5408, 'plain_05.jpg', 12500, 28, 35000, [
+      trial_level(82, '灵魂收割者', ['h47', 'h34', 'h45', 'h46', 'h38', 'h24', 'h33', 'h22', 'h52', 'h34'], 33180, 33472, 42, [{ token_id: 't1', num: 3050 }, { exp: 383 }], 24, 15, 49, 22),
+      trial_level(83, '铁誓守护者', ['h51', 'h31', 'h44', 'h52', 'h33', 'h40', 'h29', 'h42', 'h32', 'h31'], 34320, 34345, 43, [{ token_id: 't1', num: 3100 }, { exp: 384 }], 20, 19, 43, 29),
+      trial_level(84, '风语射手', ['h22', 'h49', 'h52', 'h43', 'h38', 'h39', 'h48', 'h49', 'h24', 'h49'], 35470, 35249, 43, [{ token_id: 't1', num: 3150 }, { exp: 385 }], 23, 17, 49, 38),
+    ]),
+    stage('b29', 5407, 'plain_01.jpg', 13000, 29, 36500, [
+      trial_level(85, '银枪骑士', ['h42', 'h49', 'h22', 'h42', 'h45', 'h48', 'h51', 'h47', 'h46'], 36625, 31314, 43, [{ token_id: 't1', num: 3200 }, { exp: 386 }], 27, 17, 53, 8),
+      trial_level(86, '炎龙使徒', ['h31', 'h47', 'h34', 'h34', 'h32', 'h39', 'h36', 'h38', 'h43', 'h24'], 37031, 32085, 44, [{ token_id: 't1', num: 3250 }, { exp: 387 }], 14, 22, 39, 30),
+      trial_level(87, '风语射手', ['h22', 'h26', 'h40', 'h34', 'h42', 'h51', 'h34', 'h47', 'h41', 'h31'], 37444, 32619, 44, [{ token_id: 't1', num: 3300 }, { exp: 388 }], 26, 24, 41, 25),
+    ]),
+    stage('b30', 5408, 'plain_02.jpg', 13500, 30, 38000, [
+      trial_level(88, '幽冥引魂人', ['h34', 'h48', 'h39', 'h42', 'h39', 'h44', 'h33', 'h41', 'h32', 'h26'], 37865, 33472, 45, [{ token_id: 't1', num: 3350 }, { exp: 389 }], 28, 26, 52, 24),
+      trial_level(89, '血月祭司', ['h26', 'h43', 'h47', 'h45', 'h24', 'h44', 'h45', 'h33', 'h43', 'h44'], 38295, 34345, 45, [{ token_id: 't1', num: 3400 }, { exp: 390 }], 30, 24, 53, 22),
+      trial_level(90, '圣愈天使', ['h49', 'h49', 'h52', 'h43', 'h38', 'h39', 'h48', 'h49', 'h24', 'h49'], 38735, 35249, 46, [{ token_id: 't1', num: 3450 }, { exp: 391 }], 21, 21, 53, 35),
+    ]),
   ],
 }

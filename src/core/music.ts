@@ -48,7 +48,7 @@ export const music = reactive({
   change_stat,
 })
 
-/** Start-up: the element is made and the focus watch set; nothing plays yet. */
+/** Start-up: the track is prepared (its file is fetched at the first play) and the focus watch set; nothing plays yet. */
 export function prepare_music(element: MusicElement = create_audio(music_src, 0.25)): void {
   track = element
   armed = false

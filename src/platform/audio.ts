@@ -7,16 +7,23 @@ export interface MusicElement {
   on_ended(fn: () => void): void
 }
 
+/** The element, and with it the file's download, is only made at the first play. */
 export function create_audio(src: string, volume: number): MusicElement {
-  const el: HTMLAudioElement | null = typeof Audio === 'undefined' ? null : new Audio(src)
-  if (el) {
+  let el: HTMLAudioElement | null = null
+  const ended: (() => void)[] = []
+  const element = (): HTMLAudioElement | null => {
+    if (el || typeof Audio === 'undefined') return el
+    el = new Audio(src)
     el.loop = false
     el.volume = volume
+    for (const fn of ended) el.addEventListener('ended', fn)
+    return el
   }
   const play = () => {
-    if (!el) return
+    const a = element()
+    if (!a) return
     try {
-      const p = el.play()
+      const p = a.play()
       if (p && typeof p.catch === 'function') p.catch(() => {})
     } catch {
       // the page refused playback
@@ -28,10 +35,12 @@ export function create_audio(src: string, volume: number): MusicElement {
       el?.pause()
     },
     restart() {
-      if (el) el.currentTime = 0
+      const a = element()
+      if (a) a.currentTime = 0
       play()
     },
     on_ended(fn) {
+      ended.push(fn)
       el?.addEventListener('ended', fn)
     },
   }

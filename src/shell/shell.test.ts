@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fixture_store } from '../core/testing/fixture_game'
 import type { Store } from '../core/store'
@@ -55,6 +55,12 @@ afterEach(() => {
 
 const shown = () => w.find('[data-screen]').attributes('data-screen')
 
+/** The overlays' code is read once the first screen has settled. */
+async function overlays_read(): Promise<void> {
+  vi.advanceTimersByTime(500)
+  await vi.waitFor(() => expect(w.findComponent({ name: 'HeroDialog' }).exists()).toBe(true))
+}
+
 describe('the screen history', () => {
   it('enters paths, steps back to rebuilt screens, and never steps back past the first entry', async () => {
     expect(shown()).toBe('Home')
@@ -86,14 +92,27 @@ describe('the screen history', () => {
   it('leaves an open overlay shown when the player steps back', async () => {
     await go(() => nav.enter('/Heros'))
     g.reward_tip('新的伙伴', 'popup')
-    await nextTick()
+    // shown before the overlays were read in the background: its own code is read at once
+    await vi.waitFor(() => expect(document.body.textContent).toContain('新的伙伴'))
     await go(() => nav.back())
     expect(shown()).toBe('Home')
     expect(g.mem.is_show_unlock).toBe(true)
     expect(document.body.textContent).toContain('新的伙伴')
   })
 
+  it('reads no overlay but the replay before the first screen has settled, then all of them', async () => {
+    const names = ['TxtTip', 'Waiting', 'Unlock', 'HeroDialog', 'AddAutoCave', 'HeroInfo', 'SkillSortEdit']
+    const mounted = () => names.filter((name) => w.findComponent({ name }).exists())
+    vi.advanceTimersByTime(499)
+    await flushPromises()
+    expect(mounted()).toEqual([])
+    expect(w.findComponent({ name: 'Fight' }).exists()).toBe(true)
+    await overlays_read()
+    await vi.waitFor(() => expect(mounted()).toEqual(names))
+  })
+
   it('sets close_dialog_flag once the story dialog reports its close', async () => {
+    await overlays_read()
     w.findComponent({ name: 'HeroDialog' }).vm.$emit('close')
     expect(g.mem.close_dialog_flag).toBe(true)
   })
