@@ -46,14 +46,13 @@ describe('work in parts over tasks', () => {
     const t = turns(10)
     let taken = false
     void t.take().then(() => (taken = true))
-    await Promise.resolve()
-    await Promise.resolve()
+    for (let i = 0; i < 10; i++) await Promise.resolve()
     expect(taken).toBe(true)
     let passed = false
-    void t.pass().then(() => (passed = true))
+    const passing = t.pass().then(() => (passed = true))
     for (let i = 0; i < 10; i++) await Promise.resolve()
     expect(passed).toBe(false)
-    await new Promise((later) => setTimeout(later, 0))
+    await passing
     expect(passed).toBe(true)
   })
 })
