@@ -95,7 +95,14 @@ interface TraceEvent {
  * The main-thread tasks of one load, in ms, from navigation until Home is painted: the frame after Home
  * has settled (its start check has run, so what it draws later is drawn too).
  */
-async function start_up_tasks(browser: Browser, url: string, slot: string | null): Promise<number[]> {
+interface StartUpTasks {
+  /** every main-thread task, in ms */
+  all: number[]
+  /** the tasks from the one that begins the game's first script: before it, the new document is set up (with the harness's own scripts) */
+  game: number[]
+}
+
+async function start_up_tasks(browser: Browser, url: string, slot: string | null): Promise<StartUpTasks> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
   await page.addInitScript((text) => {
@@ -123,9 +130,11 @@ async function start_up_tasks(browser: Browser, url: string, slot: string | null
   const nav = events.find((e) => e.name === 'navigationStart' && e.pid === mark?.pid)
   if (!mark || !nav) throw new Error('the trace holds no navigation or no paint of Home')
   const main = events.find((e) => e.name === 'thread_name' && e.pid === mark.pid && e.args?.name === 'CrRendererMain')
-  return events
-    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === mark.pid && e.tid === main?.tid && e.ts + (e.dur ?? 0) >= nav.ts && e.ts <= mark.ts)
-    .map((e) => (e.dur ?? 0) / 1000)
+  const on_main = events.filter((e) => e.ph === 'X' && e.pid === mark.pid && e.tid === main?.tid && e.ts + (e.dur ?? 0) >= nav.ts && e.ts <= mark.ts)
+  const tasks = on_main.filter((e) => e.name === 'RunTask')
+  const first_script = on_main.find((e) => e.name === 'v8.evaluateModule')?.ts ?? nav.ts
+  const ms = (list: TraceEvent[]) => list.map((e) => (e.dur ?? 0) / 1000)
+  return { all: ms(tasks), game: ms(tasks.filter((e) => e.ts + (e.dur ?? 0) >= first_script)) }
 }
 
 const late_slot = (): string => {
@@ -151,13 +160,16 @@ try {
   for (const [what, slot] of [['an empty profile', null], ['a late-game slot', late_slot()]] as const) {
     const longest: number[] = []
     const over: number[] = []
+    const game_longest: number[] = []
     for (let i = 0; i < trace_runs; i++) {
       const tasks = await start_up_tasks(browser, url, slot)
-      longest.push(Math.max(0, ...tasks))
-      over.push(tasks.filter((t) => t > 50).length)
+      longest.push(Math.max(0, ...tasks.all))
+      over.push(tasks.all.filter((t) => t > 50).length)
+      game_longest.push(Math.max(0, ...tasks.game))
     }
     console.log(`${what}: longest task from navigation to Home painted, CPU 4x slower: median ${median(longest).toFixed(0)} ms, worst ${Math.max(...longest).toFixed(0)} ms over ${trace_runs} loads (budget 50 ms)`)
     console.log(`${what}: tasks over 50 ms from navigation to Home painted, CPU 4x slower: median ${median(over)}, worst ${Math.max(...over)} over ${trace_runs} loads (budget 0)`)
+    console.log(`${what}: longest task from the game's first script to Home painted, CPU 4x slower: median ${median(game_longest).toFixed(0)} ms, worst ${Math.max(...game_longest).toFixed(0)} ms over ${trace_runs} loads (budget 50 ms)`)
   }
 } finally {
   await browser.close()

@@ -238,6 +238,19 @@ describe('storage writes that fail one by one', () => {
     expect(save_cache(g)).toBe(false)
     expect(storage.getItem('cache-0')).toBe('not a state')
   })
+
+  it('saves the slot again once a later load of it has kept its damaged text aside', () => {
+    const { g, storage } = fixture_store({ 'cache-0': 'not a state' })
+    refusing(storage, 'cache-0-broken')
+    begin_load_cache(g)
+    use_storage(storage)
+    active_cache(g, 1)
+    active_cache(g, 0)
+    expect(storage.getItem('cache-0-broken')).toBe('not a state')
+    g.mem.lead.name = 'kept now'
+    expect(save_cache(g)).toBe(true)
+    expect(JSON.parse(storage.getItem('cache-0')!).lead.name).toBe('kept now')
+  })
 })
 
 describe('the load in parts and the slot list', () => {
