@@ -38,10 +38,10 @@ async function open_replay(page: Page, info: unknown) {
     w.g.mem.is_show_fight = true
   }, info)
   // The popup's opening transition runs on real time, not on the test clock: let it end first, as it
-  // does long before the first action on a real phone.
-  await page.clock.runFor(50)
+  // does long before the first action on a real phone. The heroes' pictures are drawn in the first frames.
+  await page.clock.runFor(150)
   await expect.poll(() => page.locator('.var-popup__content', { has: page.locator('.fight') }).evaluate((el) => getComputedStyle(el).transform)).toBe('none')
-  let now = 50
+  let now = 150
   return async (t: number) => {
     await page.clock.runFor(t - now)
     now = t
