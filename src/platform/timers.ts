@@ -31,3 +31,9 @@ export function after_frames(n: number, fn: () => void): () => void {
     live = false
   }
 }
+
+/** Runs fn when the page next has a quiet moment (at the latest after `at_most` ms). */
+export function when_idle(fn: () => void, at_most = 3000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: at_most })
+  else setTimeout(fn, 0)
+}
