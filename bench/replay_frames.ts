@@ -1,6 +1,8 @@
 // Frame gaps while a long fight replay plays in Chromium with the CPU slowed four times.
 // Run after `npm run build`:  npx tsx bench/replay_frames.ts
-// Prints the worst gap between two animation frames; a gap over 50 ms is a visible stutter.
+// Prints the worst gap between two animation frames; a gap over 50 ms is a visible stutter. Then, over
+// several fresh pages, the worst gap in the first second of the first replay opened once Home has
+// settled, and of the next one.
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { preview } from 'vite'
 import { PNG } from 'pngjs'
