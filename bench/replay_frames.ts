@@ -1,8 +1,10 @@
 // Frame gaps while a long fight replay plays in Chromium with the CPU slowed four times.
 // Run after `npm run build`:  npx tsx bench/replay_frames.ts
-// Prints the worst gap between two animation frames; a gap over 50 ms is a visible stutter.
-import { spawn } from 'node:child_process'
-import { chromium, type Page } from '@playwright/test'
+// Prints the worst gap between two animation frames; a gap over 50 ms is a visible stutter. Then, over
+// several fresh pages, the worst gap in the first second of the first replay opened once Home has
+// settled, and of the next one.
+import { chromium, type Browser, type Page } from '@playwright/test'
+import { preview } from 'vite'
 import { PNG } from 'pngjs'
 import { build_game_config } from '../src/core/game_config'
 import { fight, type combatant } from '../src/core/fight'
@@ -10,9 +12,8 @@ import { plan_replay, replay_lead_in } from '../src/core/replay'
 import { set_log_enabled } from '../src/core/log'
 import { make_rng } from '../src/platform/seeded_random'
 import { find_chromium } from '../tests/chromium'
+import { median } from './measure'
 
-const port = 4179
-const base = `http://127.0.0.1:${port}/`
 const chromium_path = find_chromium()
 
 set_log_enabled(false)
@@ -50,20 +51,8 @@ const effect_png = new Map<string, Buffer>()
 const hero_png = sheet_png(3, 4, 64)
 const result_png = sheet_png(1, 1, 256)
 
-async function wait_for_server(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  throw new Error('the preview server did not start')
-}
-
-/** Opens the replay with a requestAnimationFrame gap recorder running; returns [ms after opening, gap] per frame. */
-async function record(page: Page, timeout: number): Promise<[number, number][]> {
+/** Starts a requestAnimationFrame gap recorder and opens the replay of `info` in the same moment. */
+async function open_recording(page: Page, info: unknown): Promise<void> {
   // a plain script: the bundler's helper names do not exist in the page
   await page.evaluate(`(() => {
     window.__gaps = []
@@ -82,13 +71,68 @@ async function record(page: Page, timeout: number): Promise<[number, number][]> 
     w.g.mem.lead.name = '试剑者'
     w.g.mem.fight_info = info
     w.g.mem.is_show_fight = true
-  }, JSON.parse(JSON.stringify(result)))
-  await page.waitForSelector('.fight-ok.shown', { timeout })
+  }, info)
+}
+
+/** Stops the recorder; returns [ms after opening, gap] per frame. */
+async function stop_recording(page: Page): Promise<[number, number][]> {
   return page.evaluate(() => {
     const w = window as unknown as { __gaps: [number, number][]; __rec: boolean }
     w.__rec = false
     return w.__gaps.slice(1)
   })
+}
+
+/** Opens the replay with the recorder running and waits for its end. */
+async function record(page: Page, timeout: number): Promise<[number, number][]> {
+  await open_recording(page, JSON.parse(JSON.stringify(result)))
+  await page.waitForSelector('.fight-ok.shown', { timeout })
+  return stop_recording(page)
+}
+
+const fresh_pages = 5
+const opening_window = 1000
+// the same line-ups cut to two actions: the opening is the same, and the replay ends soon
+const short_fight = { ...result, epochs: result.epochs.slice(0, 2) }
+
+/** The worst frame gap in the first second after the replay opens. */
+async function opening_gap(page: Page): Promise<number> {
+  await open_recording(page, JSON.parse(JSON.stringify(short_fight)))
+  await page.waitForTimeout(opening_window)
+  const frames = (await stop_recording(page)).filter(([t]) => t <= opening_window)
+  return Math.max(...frames.map(([, g]) => g))
+}
+
+/**
+ * A first visit as a player makes it, with the real pictures: the page loads at 4x, Home settles,
+ * then the first replay opens; after it is closed with "确定" a second one opens.
+ */
+async function fresh_page_openings(browser: Browser, base: string): Promise<{ first: number; second: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.goto(base)
+    await page.waitForSelector('.home')
+    await page.waitForTimeout(3000)
+    const first = await opening_gap(page)
+    await page.waitForSelector('.fight-ok.shown', { timeout: 30_000 })
+    await page.locator('.fight-ok button').dispatchEvent('click')
+    await page.waitForSelector('.fight', { state: 'hidden' })
+    await page.waitForTimeout(1000)
+    const second = await opening_gap(page)
+    return { first, second }
+  } finally {
+    await context.close()
+  }
+}
+
+function report_openings(what: string, gaps: number[]): void {
+  console.log(
+    `  ${what}, worst frame gap in its first second: median ${median(gaps).toFixed(1)} ms, ` +
+      `worst ${Math.max(...gaps).toFixed(1)} ms over ${gaps.length} fresh pages (budget 50 ms)`,
+  )
 }
 
 function report(what: string, frames: [number, number][]): void {
@@ -103,10 +147,11 @@ function report(what: string, frames: [number, number][]): void {
 }
 
 async function main(): Promise<void> {
-  const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore' })
+  // a free port of its own: other checkouts may be serving their builds at the same time
+  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
+  const base = server.resolvedUrls!.local[0]
   const browser = await chromium.launch({ executablePath: chromium_path, args: ['--disable-gpu', '--no-first-run'] })
   try {
-    await wait_for_server()
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
     await page.route('**/public_src/**', (route) => {
       const url = route.request().url()
@@ -134,9 +179,21 @@ async function main(): Promise<void> {
     const again = await record(page, replay_ms + 30_000)
     report('second opening', again.filter(([t]) => t < replay_lead_in))
     report('second replay playing', again.filter(([t]) => t >= replay_lead_in))
+    await page.close()
+
+    console.log(`first openings in fresh pages, CPU slowed 4x from the start, real pictures (budget: no frame over 50 ms)`)
+    const firsts: number[] = []
+    const seconds: number[] = []
+    for (let i = 0; i < fresh_pages; i++) {
+      const r = await fresh_page_openings(browser, base)
+      firsts.push(r.first)
+      seconds.push(r.second)
+    }
+    report_openings('first opening', firsts)
+    report_openings('second opening', seconds)
   } finally {
     await browser.close()
-    server.kill()
+    await new Promise<void>((done) => server.httpServer.close(() => done()))
   }
 }
 

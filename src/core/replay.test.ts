@@ -1,5 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { first_epoch_at, plan_epoch, plan_replay, replay_lead_in, type ReplayConfig, type ReplayStep } from './replay'
+import {
+  first_epoch_at, plan_epoch, plan_replay, replay_lead_in, replay_pictures, result_picture,
+  type NextFightConfig, type ReplayConfig, type ReplayStep,
+} from './replay'
 import { fight, type combatant, type epoch, type stat_block } from './fight'
 import { build_game_config } from './game_config'
 import { set_log_enabled } from './log'
@@ -205,5 +208,36 @@ describe('a battle of the real tables played back', () => {
     expect(shown).toEqual([result.records[0].当前, result.records[1].当前])
     expect(steps.filter((s) => s.kind === 'counter').map((s) => (s as { n: number }).n)).toEqual(result.epochs.map((_, i) => i + 1))
     expect(steps.at(-1)).toMatchObject({ kind: 'end', result: result.win ? '胜利' : '失败' })
+  })
+})
+
+describe('the pictures read ahead for the next replay', () => {
+  // two stages: the second one's current level is the third, fought by m2 twice and a hero
+  const next_cfg: NextFightConfig = {
+    hero__info: { hero1: { model: '1001' }, h2: { model: '1002' }, h3: { model: '1002' }, m1: { model: '2001' }, m2: { model: '2002' } },
+    beats: [
+      { levels: [{ hero_ids: ['m1'] }] },
+      { levels: [{ hero_ids: ['m1'] }, { hero_ids: ['m1'] }, { hero_ids: ['m2', 'h2', 'm2'] }] },
+    ],
+  }
+  const team = (hero_ids: string[]) => ({ hero_ids }) as never
+  const state = (over: { trials_open?: boolean; hero_ids?: readonly string[]; beat_idx?: number; level?: number }) => ({
+    teams: [team([]), team([...(over.hero_ids ?? ['hero1', 'h2'])]), team(['h3'])],
+    team_idx: 1,
+    beat_idx: over.beat_idx ?? 1,
+    beats: [{ open: true, levels: [] }, { open: true, level: over.level ?? 2, levels: [] }],
+    fn__info: over.trials_open === false ? {} : ({ f30: { open: true } } as never),
+  })
+  const hero = (model: string) => `public_src/hero/${model}.png`
+  const results = [result_picture.胜利, result_picture.失败]
+
+  it.each([
+    ['the current team and the current level\'s boss line-up, each model once', {}, ['1001', '1002', '2002']],
+    ['only the team while the trial stages are closed', { trials_open: false }, ['1001', '1002']],
+    ['the first level of a stage not yet started', { beat_idx: 0 }, ['1001', '1002', '2001']],
+    ['no boss once every level of the stage is beaten', { level: 3 }, ['1001', '1002']],
+    ['ids that name no hero are skipped', { hero_ids: ['hero1', 'gone', '__proto__'] }, ['1001', '2002', '1002']],
+  ] as const)('%s', (_, over, models) => {
+    expect(replay_pictures(state(over) as never, next_cfg)).toEqual([...models.map(hero), ...results])
   })
 })

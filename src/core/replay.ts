@@ -3,6 +3,8 @@
 import type { epoch, stat_block } from './fight'
 import type { SpriteSheet } from './tool'
 import { log_error } from './log'
+import type { Mem } from './mem'
+import { F_BEATS } from './ids'
 
 export type Side = 0 | 1
 export type FightOutcome = '胜利' | '失败'
@@ -112,4 +114,37 @@ export function plan_replay(info: ReplayInput | null | undefined, cfg: ReplayCon
   )
   // stable: steps due at the same moment keep the order above (a lunge ends before the heal effect is placed)
   return steps.sort((x, y) => x.at - y.at)
+}
+
+/** The sprite sheet of a hero model, at the path the hero sprites draw it from. */
+export const hero_picture = (model: string): string => `public_src/hero/${model}.png`
+
+export const result_picture: Readonly<Record<FightOutcome, string>> = {
+  胜利: './public_src/ui/fight/win.png',
+  失败: './public_src/ui/fight/lose.png',
+}
+
+/** The hero and stage look-ups of the configuration index that finding the next replay's pictures reads. */
+export interface NextFightConfig {
+  readonly hero__info: Readonly<Record<string, { readonly model: string }>>
+  readonly beats: readonly { readonly levels: readonly { readonly hero_ids: readonly string[] }[] }[]
+}
+
+type NextFightMem = Pick<Mem, 'teams' | 'team_idx' | 'beats' | 'beat_idx' | 'fn__info'>
+
+/**
+ * The pictures the next replay most likely shows, to be read ahead of it: the current team, the boss
+ * line-up of the current trial level once the trial stages are open, and the result pictures.
+ */
+export function replay_pictures(mem: NextFightMem, cfg: NextFightConfig): string[] {
+  const hero_ids = [...(mem.teams[mem.team_idx]?.hero_ids ?? [])]
+  if (mem.fn__info[F_BEATS]?.open) {
+    const done = mem.beats[mem.beat_idx]?.level ?? 0
+    hero_ids.push(...(cfg.beats[mem.beat_idx]?.levels[done]?.hero_ids ?? []))
+  }
+  const models = new Set<string>()
+  for (const hid of hero_ids) {
+    if (Object.hasOwn(cfg.hero__info, hid)) models.add(cfg.hero__info[hid].model)
+  }
+  return [...[...models].map(hero_picture), result_picture.胜利, result_picture.失败]
 }

@@ -92,6 +92,21 @@ export function add_sprite_box(x: string, y: string, width: string, height: stri
   }
 }
 
+// Pictures read ahead stay referenced, so the page keeps them loaded and decoded until they are shown.
+const kept_pictures = new Map<string, HTMLImageElement>()
+
+/** Loads and decodes pictures ahead of their first showing; a picture that fails is simply not kept. */
+export function keep_pictures(urls: readonly string[]): void {
+  if (!has_page()) return
+  for (const url of urls) {
+    if (kept_pictures.has(url)) continue
+    const img = new Image()
+    img.src = url
+    kept_pictures.set(url, img)
+    img.decode().catch(() => kept_pictures.delete(url))
+  }
+}
+
 /** A veil over the whole page with one line of text; the same id is never shown twice. */
 export function show_veil(id: string, text: string, background: string): HTMLElement | null {
   if (!has_page() || document.getElementById(id)) return null

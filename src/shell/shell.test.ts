@@ -100,13 +100,14 @@ describe('the screen history', () => {
     expect(document.body.textContent).toContain('新的伙伴')
   })
 
-  it('reads no overlay but the replay before the first screen has settled, then all of them', async () => {
+  it('reads no overlay before the first screen has settled, then all of them', async () => {
     const names = ['TxtTip', 'Waiting', 'Unlock', 'HeroDialog', 'AddAutoCave', 'HeroInfo', 'SkillSortEdit']
     const mounted = () => names.filter((name) => w.findComponent({ name }).exists())
     vi.advanceTimersByTime(499)
     await flushPromises()
     expect(mounted()).toEqual([])
-    expect(w.findComponent({ name: 'Fight' }).exists()).toBe(true)
+    // the replay is built later still, by its read-ahead (or at once when a fight opens)
+    expect(w.findComponent({ name: 'Fight' }).exists()).toBe(false)
     await overlays_read()
     await vi.waitFor(() => expect(mounted()).toEqual(names))
   })

@@ -38,10 +38,10 @@ async function open_replay(page: Page, info: unknown) {
     w.g.mem.is_show_fight = true
   }, info)
   // The popup's opening transition runs on real time, not on the test clock: let it end first, as it
-  // does long before the first action on a real phone.
-  await page.clock.runFor(50)
+  // does long before the first action on a real phone. The heroes' pictures are drawn in the first frames.
+  await page.clock.runFor(150)
   await expect.poll(() => page.locator('.var-popup__content', { has: page.locator('.fight') }).evaluate((el) => getComputedStyle(el).transform)).toBe('none')
-  let now = 50
+  let now = 150
   return async (t: number) => {
     await page.clock.runFor(t - now)
     now = t
@@ -193,6 +193,56 @@ test('a replay cut short leaves nothing behind in the next one', async ({ page }
   await second(9340)
   await expect(page.getByRole('button', { name: '确定' })).toBeVisible()
   await expect(page.locator('.fight-counter')).toHaveText('5回合')
+})
+
+test.describe('read ahead while Home is idle', () => {
+  /** Plays a won one-action battle to its end (hit at 2074, result at 2860) and closes it with "确定". */
+  async function play_one_action(page: Page) {
+    const info = won_battle()
+    info.epochs = info.epochs.slice(0, 1)
+    const at = await open_replay(page, info)
+    const fight = page.locator('.fight')
+    await expect(fight.locator('.fight-name')).toHaveText(['试剑者', '荒原匪帮'])
+    await expect(fight.locator('.fight-bar .text')).toHaveText(['3000/3000', '2000/2000'])
+    await expect(fight.locator('#fight0 .hero_sprite')).toHaveCount(3)
+    await expect(fight.locator('#fight1 .hero_sprite')).toHaveCount(2)
+    await at(2074)
+    await expect(fight.locator('.fight-counter')).toHaveText('1回合')
+    await expect(fight.locator('.move_up_damage')).toHaveText('-345')
+    await expect(fight.locator('.fight-bar .text')).toHaveText(['3000/3000', '1655/2000'])
+    await at(2860)
+    await expect(fight.getByRole('img', { name: '胜利' })).toBeVisible()
+    await fight.getByRole('button', { name: '确定' }).click()
+    await at(3500)
+    await expect(fight).toBeHidden()
+    expect(await mem(page, 'fight_result_flag')).toBe(true)
+  }
+
+  test('a replay opened right after start, before it is built ahead, still plays and closes with its result', async ({ page }) => {
+    await expect(page.locator('.fight')).toHaveCount(0)
+    await play_one_action(page)
+  })
+
+  test('a replay built ahead opens with everything in place and plays the same', async ({ page }) => {
+    await page.clock.runFor(5000)
+    await expect(page.locator('.fight')).toHaveCount(1)
+    await expect(page.locator('.fight')).toBeHidden()
+    await play_one_action(page)
+  })
+
+  test('the current team\'s pictures and the result pictures are fetched before any fight', async ({ page }) => {
+    const models: string[] = await page.evaluate(() => {
+      const w = window as unknown as W
+      w.g.mem.teams[w.g.mem.team_idx].hero_ids = ['h2', 'h3']
+      return ['h2', 'h3'].map((h) => w.config.hero__info[h].model)
+    })
+    const fetched: string[] = []
+    page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
+    await page.clock.runFor(5000)
+    await expect.poll(() => fetched).toEqual(
+      expect.arrayContaining([...models.map((m) => `/public_src/hero/${m}.png`), '/public_src/ui/fight/win.png', '/public_src/ui/fight/lose.png']),
+    )
+  })
 })
 
 // Stand-in pictures so the screenshots show where sheets and heroes land: frames outlined and tinted.
