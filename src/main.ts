@@ -5,7 +5,7 @@ import { next_task } from './platform/timers'
 import { read_chunk } from './shell/chunks'
 
 async function main(): Promise<void> {
-  await read_chunk('the framework', () => import('vue'))
+  await read_chunk('the framework', () => import('./shell/framework'))
   await next_task()
   const { start_up } = await read_chunk('the game', () => import('./start_up'))
   await start_up()
