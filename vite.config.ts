@@ -13,6 +13,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 2000,
+    // a few KB smaller than the default minifier, for a page read over a phone's network
+    minify: 'terser',
+    terserOptions: { compress: { passes: 2 } },
     // one stylesheet for every screen: the split sheets cost more in all than the whole in one file
     cssCodeSplit: false,
     rollupOptions: {
