@@ -2,7 +2,7 @@
 import { onMounted, onUnmounted, ref, type Ref } from 'vue'
 import { g } from '../core/store'
 import { log } from '../core/log'
-import { after, cancel_after, next_task, type TimerHandle } from '../platform/timers'
+import { after, cancel_after, after_next_frame, type TimerHandle } from '../platform/timers'
 
 /** Call in a component's setup; `later(ms, fn)` then runs fn unless the component is gone by then. */
 export function use_screen_timers(): { later(ms: number, fn: () => void): void } {
@@ -38,11 +38,11 @@ export function hide_cover_after(name: string, ms: number, then: () => void = ()
 }
 
 /**
- * False for a screen's first render, true from the next task on: a heavy part drawn behind it
- * (a long list, many sprites) does not hold up the task that draws the rest of the screen.
+ * False for a screen's first render, true once that render's frame has been laid out: a heavy part
+ * drawn behind it (a long list, many sprites) holds up neither the task nor the frame that draw the rest.
  */
 export function drawn_later(): Ref<boolean> {
   const later = ref(false)
-  onMounted(() => void next_task().then(() => (later.value = true)))
+  onMounted(() => void after_next_frame().then(() => (later.value = true)))
   return later
 }

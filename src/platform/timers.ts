@@ -34,6 +34,21 @@ export function next_task(): Promise<void> {
   })
 }
 
+/**
+ * Resolves in a task after the page's next frame has been laid out. A resize observer reports in a frame's
+ * rendering whatever a test does to the clock, which requestAnimationFrame does not.
+ */
+export function after_next_frame(): Promise<void> {
+  if (typeof ResizeObserver !== 'function' || typeof document === 'undefined') return next_task()
+  return new Promise((done) => {
+    const seen = new ResizeObserver(() => {
+      seen.disconnect()
+      void next_task().then(done)
+    })
+    seen.observe(document.documentElement)
+  })
+}
+
 /** Shares the page's thread out in tasks: `take` hands over once this task has run `slice_ms`, `pass` at once. */
 export interface Turns {
   take(): Promise<void>

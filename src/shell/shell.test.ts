@@ -11,6 +11,9 @@ import { warn_toast } from './toast'
 import { quit_app } from '../platform/host'
 import App from '../App.vue'
 
+// happy-dom lays nothing out and draws no frame: the parts a screen draws after its first frame come a task later
+beforeEach(() => vi.stubGlobal('ResizeObserver', undefined))
+
 vi.mock('./toast', () => ({ warn_toast: vi.fn() }))
 vi.mock('../platform/host', async (real) => ({ ...(await real<typeof import('../platform/host')>()), quit_app: vi.fn() }))
 

@@ -12,6 +12,9 @@ import { nav, use_router } from '../shell/nav'
 import { music } from '../core/music'
 import Home from './Home.vue'
 
+// happy-dom lays nothing out and draws no frame: the parts a screen draws after its first frame come a task later
+beforeEach(() => vi.stubGlobal('ResizeObserver', undefined))
+
 const Heros = defineComponent({ setup: () => () => h('div', { 'data-screen': 'Heros' }) })
 
 let g: Store

@@ -101,6 +101,15 @@ test.describe('the feature buttons', () => {
     )
     await expect(page.locator('[data-home=bag] [data-tid]')).toHaveText(['经验书2', '魔铁4'])
   })
+
+  test('the bag and the trial panel, drawn after the first frame, come also while the page clock stands still', async ({ page }) => {
+    await page.clock.install()
+    await seed_slot(page, started_game, (g) => g.cal_reward([{ token_id: 't51', num: 2 }], 'hide'))
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+    await page.reload()
+    await expect(page.locator('[data-home=bag] [data-tid]')).toHaveText(['经验书2'])
+    await expect(page.locator('[data-beat-btn]').first()).toBeVisible()
+  })
 })
 
 test.describe('the waiting cover on Home', () => {
