@@ -22,6 +22,9 @@ export function has_route(path: string): boolean {
   return !!router && router.getRoutes().some((r) => r.path === path)
 }
 
+/** How long after its first screen is ready the page starts reading, in the background, what comes next. */
+export const settle_ms = 500
+
 /** Starts reading a lazy screen's code ahead of its entry, so the entry does not wait on it. */
 export function prefetch(path: string): void {
   if (!has_route(path)) return
