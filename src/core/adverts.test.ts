@@ -1,22 +1,15 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { take_tips } from './testing/tips'
 import { game_store } from './testing/fixture_game'
+import { fresh_advert_host } from './testing/advert_host'
 import { ad_cooldown_end, install_ad_callbacks, set_ad_reward_handler, show_advert } from './adverts'
 import { use_random } from '../platform/random'
 
 const w = window as unknown as Record<string, (() => void) | unknown>
 const T = new Date(2027, 0, 10, 12, 0, 0).getTime()
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(T)
-  for (const k of Object.keys(w)) if (k.startsWith('rewardVideoAd') || k === 'js_android') delete w[k]
-})
-afterEach(() => {
-  use_random(null)
-  vi.useRealTimers()
-})
+fresh_advert_host(T)
 
 describe('rewarded adverts', () => {
   it.each([

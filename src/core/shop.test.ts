@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { take_tips } from './testing/tips'
 import { game_store } from './testing/fixture_game'
+import { fresh_advert_host } from './testing/advert_host'
 import { all_config } from './config'
 import { buy_shop_item, shop_line, shop_lines, shop_price, shop_prices_raised, type PendingAdvert } from './shop'
 import { cal_shop_spend_timer } from './countdown'
@@ -19,15 +20,7 @@ function game() {
 
 const reward = () => (w.rewardVideoAdReward as () => void)()
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(T)
-  for (const k of Object.keys(w)) if (k.startsWith('rewardVideoAd') || k === 'js_android') delete w[k]
-})
-afterEach(() => {
-  use_random(null)
-  vi.useRealTimers()
-})
+fresh_advert_host(T)
 
 describe('shop prices', () => {
   it.each([
