@@ -1,6 +1,7 @@
 // Each benchmark prepares its input once and returns the function to time.
 import { install_config } from '../src/core/config'
 import { build_game_config } from '../src/core/game_config'
+import { whole_game_config } from '../src/core/testing/whole_config'
 import { create_store } from '../src/core/store'
 import { set_log_enabled } from '../src/core/log'
 import { memory_storage, use_storage } from '../src/platform/storage'
@@ -32,7 +33,7 @@ export const benches: Bench[] = [
     name: 'init_mem',
     budget: '1 ms',
     setup() {
-      install_config(build_game_config())
+      install_config(whole_game_config())
       const g = create_store()
       return () => g.init_mem()
     },

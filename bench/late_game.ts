@@ -1,13 +1,13 @@
 // A late-game state: every chest, hire, shop item and cave open, 60 heroes, a full team.
 import { install_config, all_config } from '../src/core/config'
-import { build_game_config } from '../src/core/game_config'
+import { whole_game_config } from '../src/core/testing/whole_config'
 import { create_store, type Store } from '../src/core/store'
 import { hire_weights, player_init_hero } from '../src/core/hero_ops'
 import { set_fight } from '../src/core/teams'
 import { upgrade_mem } from '../src/core/upgrade'
 
 export function late_game(): Store {
-  install_config(build_game_config())
+  install_config(whole_game_config())
   hire_weights()
   const g = create_store()
   g.init_mem()

@@ -6,7 +6,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { preview } from 'vite'
 import { PNG } from 'pngjs'
-import { build_game_config } from '../src/core/game_config'
+import { whole_game_config } from '../src/core/testing/whole_config'
 import { fight, type combatant } from '../src/core/fight'
 import { plan_replay, replay_lead_in } from '../src/core/replay'
 import { set_log_enabled } from '../src/core/log'
@@ -17,7 +17,7 @@ import { median } from './measure'
 const chromium_path = find_chromium()
 
 set_log_enabled(false)
-const config = build_game_config()
+const config = whole_game_config()
 
 // A seeded battle of two full line-ups using the skills with the longest effects, so every kind of
 // step (buff, long attack sheets, heals, rising numbers, lunges) comes up many times.

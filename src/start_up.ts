@@ -3,6 +3,7 @@
 // shell are chunks read in tasks of their own, the load of the active slot is cut in parts, and a
 // task that has run its share hands over to the next.
 import { install_config } from './core/config'
+import { later_tables_from } from './core/later_tables'
 import { create_store, install_store, type Store } from './core/store'
 import { start_ticks } from './core/timers'
 import { prepare_music } from './core/music'
@@ -22,6 +23,8 @@ const config_index = async () => {
   const { build_game_config } = await read_chunk('the tables', () => import('./core/game_config'))
   await t.pass()
   window.config = install_config(build_game_config())
+  // the floors' grids, the cave battles, the story scenes and the gift codes: read once Home is drawn
+  later_tables_from(() => read_chunk('the later tables', async () => (await import('./config/later')).later_tables))
 }
 const hire_weight_table = () => void hire_weights()
 const upload_counter = () => upload_info.load()

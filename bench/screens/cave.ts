@@ -8,13 +8,13 @@
 // Run after `vite build` (npm run bench does both).
 import { chromium, type Page } from '@playwright/test'
 import { preview } from 'vite'
-import { build_game_config } from '../../src/core/game_config'
+import { whole_game_config } from '../../src/core/testing/whole_config'
 import { find_chromium } from '../../tests/chromium'
 import { median } from '../measure'
 
 const walks = 6
 
-const config = build_game_config()
+const config = whole_game_config()
 const passable = (cid: string) =>
   config.cave__info[cid].lines.reduce((n, l) => n + l.blocks.filter((b) => b.type !== 'wall').length, 0)
 const floor = config.caves.map((c) => c.cid).reduce((a, b) => (passable(b) > passable(a) ? b : a))

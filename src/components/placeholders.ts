@@ -1,8 +1,7 @@
 // The two placeholders of content texts: the player's chosen name and the lead hero's picture.
 import { all_config } from '../core/config'
 import type { Mem } from '../core/mem'
-import { player_name } from '../config/heros'
-import { player_model } from '../config/dialogs'
+import { player_model, player_name } from '../config/heros'
 
 /** A name that is exactly the mark is the player's nickname; any other name stays as it is. */
 export function shown_name(name: unknown, mem: Mem): string {

@@ -15,7 +15,7 @@ import { shown_model, shown_name } from './placeholders'
 import { filter_name } from './nickname'
 import ResBar from './ResBar.vue'
 import { install_config } from '../core/config'
-import { build_game_config } from '../core/game_config'
+import { whole_game_config } from '../core/testing/whole_config'
 
 let g: Store
 beforeEach(() => {
@@ -168,7 +168,7 @@ describe('ResBar', () => {
   const items = (props: Record<string, unknown>) => mount(ResBar, { props }).findAll('[data-res]').map((i) => i.text())
 
   beforeEach(() => {
-    install_config(build_game_config())
+    install_config(whole_game_config())
     g.init_mem()
   })
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { build_all_config } from '../core/all_config'
+import { add_later_tables, build_all_config } from '../core/all_config'
 import { battles } from './battles'
 import { heros } from './heros'
 import { tables } from './index'
+import { later_tables } from './later'
 import { id_list, span, table_rows } from './testing/table_text'
 
 // cave | rows | 战力 first to last | level lowest to highest | line-up sizes | highest 先攻/闪避/防御/破甲 | monster cells | unplaced
@@ -142,7 +143,9 @@ describe('cave battles table', () => {
   })
 
   describe('in the configuration index', () => {
+    // built from copies: the index adds fields to the rows it is built from
     const config = build_all_config(structuredClone(tables))
+    add_later_tables(config, structuredClone(later_tables))
     it('maps every bid to its row with one skill entry per hero whose skill can fire', () => {
       expect(Object.keys(config.battle__info)).toEqual(battles.map((b) => b.bid))
       expect(config.battle__info['b101'].skills).toEqual([{ sid: 'ms1', hid: 'm1' }])

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { build_all_config } from '../core/all_config'
+import { whole_game_config } from '../core/testing/whole_config'
 import { battles } from './battles'
-import { caves, type Block } from './caves'
+import { caves as cave_rows } from './caves'
+import { cave_grids, type Block } from './cave_grids'
 import { economy_group } from './economy_group'
-import { tables } from './index'
 import type { RewardItem } from './reward_types'
 import { cell_xy, reward_text, span, table_rows } from './testing/table_text'
 
@@ -187,11 +187,16 @@ const key_sets = {
   ore: ['check_key', 'check_kv', 'dig_level', 'duration', 'fog', 'icon', 'is_aim', 'open', 'replace_x', 'replace_y', 'rewards', 'spend', 'type'],
 }
 
+// each floor with its grid, as the game holds it once the grids are read
+const caves = cave_rows.map((c) => ({ ...c, lines: cave_grids[c.cid] }))
+
 const floors = stated_floors.map((f, i) => ({ ...f, ...stated_rewards[i], n: i + 1, rules: stated_rules.filter((r) => r.cid === f.cid) }))
 
 describe('cave floors table', () => {
-  it('holds floors c1 to c13, each row with its six fields in stored order', () => {
+  it('holds floors c1 to c13, each row with its six fields in stored order and its grid kept apart', () => {
     expect(caves.map((c) => c.cid)).toEqual(floors.map((f) => f.cid))
+    expect(Object.keys(cave_grids)).toEqual(floors.map((f) => f.cid))
+    expect(cave_rows.every((c) => c.lines.length === 0)).toBe(true)
     caves.forEach((c, i) => {
       expect(Object.keys(c)).toEqual(['cid', 'init', 'lines', 'name', 'open', 'spend'])
       expect([c.name, c.open, c.spend, c.init]).toEqual([`${i + 1}层`, i === 0, 30, floors[i].init])
@@ -357,7 +362,7 @@ describe('cave floors table', () => {
   })
 
   it('names only battles of its own floor, and tokens, workshop items and floors that exist', () => {
-    const config = build_all_config(structuredClone(tables))
+    const config = whole_game_config()
     const tokens = new Set(economy_group.tokens.map((t) => t.tid))
     const makes = new Set(economy_group.make_items.map((m) => m.mid))
     for (const c of caves) {

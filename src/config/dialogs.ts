@@ -1,5 +1,5 @@
 // The story scenes: each line is spoken by the lead hero, by another figure, or is narration.
-import { heros, player_name } from './heros'
+import { heros, player_model, player_name } from './heros'
 
 export interface DialogLine {
   has_data: number
@@ -15,8 +15,6 @@ export interface DialogRow {
   id: string
 }
 
-/** Stands for the picture of the player's lead hero. */
-export const player_model = '$玩家模型'
 
 const lead = (msg: string): DialogLine => ({ has_data: 1, name: player_name, model: player_model, position: 0, msg })
 const narration = (msg: string): DialogLine => ({ has_data: 1, name: '', model: '', position: 0, msg })

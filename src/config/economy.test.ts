@@ -160,11 +160,11 @@ describe('stored shapes', () => {
     for (const [actual, expected] of orders) expect(actual).toEqual(expected)
   })
 
-  it('the economy group holds the very tables under its eleven keys, in order', () => {
+  it('the economy group holds the very tables under its ten keys, in order (the gift codes come later)', () => {
     expect(Object.keys(economy_group)).toEqual([
-      'reward_fns', 'make_items', 'weapon_up', 'hires', 'token_unlocks', 'shop_items', 'tokens', 'code_rewards', 'fn_infos', 'auto_caves', 'hero_degrees',
+      'reward_fns', 'make_items', 'weapon_up', 'hires', 'token_unlocks', 'shop_items', 'tokens', 'fn_infos', 'auto_caves', 'hero_degrees',
     ])
-    const tables = { reward_fns, make_items, weapon_up, hires, token_unlocks, shop_items, tokens, code_rewards, fn_infos, auto_caves, hero_degrees }
+    const tables = { reward_fns, make_items, weapon_up, hires, token_unlocks, shop_items, tokens, fn_infos, auto_caves, hero_degrees }
     for (const [key, table] of Object.entries(tables)) expect(economy_group[key as keyof typeof tables]).toBe(table)
   })
 })

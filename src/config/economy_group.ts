@@ -1,6 +1,5 @@
 // The economy tables as one record; the configuration index takes each table from it by key.
 import { auto_caves } from './auto_caves'
-import { code_rewards } from './code_rewards'
 import { fn_infos } from './fn_infos'
 import { hero_degrees } from './hero_degrees'
 import { hires } from './hires'
@@ -19,7 +18,6 @@ export const economy_group = {
   token_unlocks,
   shop_items,
   tokens,
-  code_rewards,
   fn_infos,
   auto_caves,
   hero_degrees,

@@ -23,6 +23,9 @@ export interface HeroRow {
 /** Shown as the player's nickname wherever a lead hero's name is shown. */
 export const player_name = '$玩家名称'
 
+/** Stands for the picture of the player's lead hero in a story scene. */
+export const player_model = '$玩家模型'
+
 const first_monsters: HeroRow[] = [
   { hid: 'm0', name: '远古黏王', 题材: '', model: '1083', 品质: 1, 是主角: false, base_hp: 90000, add_hp: 8, 先攻: 100, 闪避: 0, 防御: 0, 破甲: 0, t1: 0, t11: 0, t12: 0, skill: 'ms0' },
   { hid: 'm1', name: '绿黏怪', 题材: '', model: '1083', 品质: 1, 是主角: false, base_hp: 1, add_hp: 1, 先攻: 0, 闪避: 0, 防御: 0, 破甲: 0, t1: 0, t11: 0, t12: 0, skill: 'ms1' },

@@ -1,11 +1,9 @@
-// Every content table, gathered for the configuration index.
+// The content tables start-up reads for the configuration index; the rest come later (later.ts).
 import { skills } from './skills'
 import { effects_group } from './effects'
 import { heros } from './heros'
 import { group_skills_group } from './group_skills'
-import { battles } from './battles'
 import { beats_group } from './beats'
-import { dialogs_group } from './dialogs'
 import { caves } from './caves'
 import { level_exps } from './level_exps'
 import { skill_tree_group } from './skill_tree'
@@ -16,9 +14,7 @@ export const tables = {
   effects_group,
   heros,
   group_skills_group,
-  battles,
   beats_group,
-  dialogs_group,
   caves,
   level_exps,
   skill_tree_group,

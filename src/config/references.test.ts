@@ -1,10 +1,12 @@
 // Every id one table names in another resolves, through the configuration index the game uses.
 import { describe, expect, it } from 'vitest'
-import { build_all_config, build_skill_tree_box } from '../core/all_config'
+import { build_skill_tree_box } from '../core/all_config'
+import { whole_game_config } from '../core/testing/whole_config'
 import { tables } from '.'
+import { later_tables } from './later'
 import type { RewardItem, SpendItem } from './reward_types'
 
-const c = build_all_config(tables)
+const c = whole_game_config()
 
 /** Every reward list anywhere in the tables, with where it was found. */
 function reward_lists(): [string, RewardItem[]][] {
@@ -19,6 +21,7 @@ function reward_lists(): [string, RewardItem[]][] {
     }
   }
   walk(tables, 'tables')
+  walk(later_tables, 'later_tables')
   walk({ begin_dialog: c.begin_dialog, hero_call_unlock: c.hero_call_unlock }, 'constants')
   return out
 }
@@ -35,6 +38,7 @@ function spend_lists(): [string, SpendItem[]][] {
     }
   }
   walk(tables, 'tables')
+  walk(later_tables, 'later_tables')
   return out
 }
 
@@ -69,10 +73,10 @@ describe('references between tables', () => {
       expect.arrayContaining([
         'tables.economy_group.reward_fns.levels.rewards',
         'tables.economy_group.reward_fns.levels.big_rewards',
-        'tables.economy_group.code_rewards.rewards',
+        'later_tables.code_rewards.rewards',
         'tables.economy_group.make_items.levels.rewards',
         'tables.beats_group.beats.levels.rewards',
-        'tables.caves.lines.blocks.rewards',
+        'later_tables.cave_grids.c1.blocks.rewards',
         'constants.begin_dialog.rewards',
       ]),
     )

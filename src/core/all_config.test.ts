@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { build_all_config, build_skill_tree_box, index_by_key } from './all_config'
-import { fixture_tables } from './testing/fixture_tables'
+import { add_later_tables, build_all_config, build_skill_tree_box, index_by_key, type LaterTables } from './all_config'
+import type { AllConfig } from './config'
+import { fixture_later_tables, fixture_tables } from './testing/fixture_tables'
 
 describe('index_by_key', () => {
   it('lets a later row replace an earlier one under its first position', () => {
@@ -25,7 +26,20 @@ describe('index_by_key', () => {
 
 describe('build_all_config on fixture tables', () => {
   const t = fixture_tables()
+  const later = fixture_later_tables()
   const c = build_all_config(t)
+  const before = { keys: Object.keys(c), maps: [c.battle__info, c.dialog__info, c.code__rewards], sizes: [c.battle__info, c.dialog__info, c.code__rewards].map((m) => Object.keys(m).length) }
+  add_later_tables(c as unknown as AllConfig, later as unknown as LaterTables)
+
+  it('leaves the later tables out, and adding them fills the same maps and floor rows in place', () => {
+    expect(before.sizes).toEqual([0, 0, 0])
+    expect(Object.keys(c)).toEqual(before.keys)
+    expect([c.battle__info, c.dialog__info, c.code__rewards]).toEqual(before.maps)
+    expect([c.battle__info, c.dialog__info, c.code__rewards].every((m, i) => m === before.maps[i])).toBe(true)
+    expect(Object.keys(c.battle__info)).toEqual(['b101', 'b102'])
+    expect(c.dialog__info['d0']).toBe(later.dialogs_group.dialogs[0])
+    expect((c.cave__info['c2'] as unknown as { lines: unknown }).lines).toBe(later.cave_grids.c2)
+  })
 
   it('holds its keys in the index order', () => {
     expect(Object.keys(c)).toEqual([

@@ -1,6 +1,11 @@
 // The configuration index: every content table reachable by id, built once at start-up.
 // Rows are shared with the table lists, never copied, so fields added here are seen through both.
 import type { RewardItem } from '../config/reward_types'
+import type { BattleRow } from '../config/battles'
+import type { DialogRow } from '../config/dialogs'
+import type { CodeRewardRow } from '../config/code_rewards'
+import type { later_tables } from '../config/later'
+import type { AllConfig } from './config'
 
 /** A map keyed by id. Null-prototype, so a key such as "__proto__" or "constructor" is just a missing id. */
 export type IdMap<T> = Record<string, T>
@@ -53,9 +58,7 @@ export interface Tables {
   effects_group: { effects: readonly { id: string }[] }
   heros: readonly IndexHero[]
   group_skills_group: { group_skills: readonly IndexGroupSkill[] }
-  battles: readonly IndexBattle[]
   beats_group: { beats: readonly { levels: readonly IndexLevel[] }[] }
-  dialogs_group: { dialogs: readonly { id: string }[] }
   caves: readonly { cid: string }[]
   level_exps: readonly number[]
   skill_tree_group: { skill_tree: readonly IndexTreeNode[] }
@@ -67,7 +70,6 @@ export interface Tables {
     token_unlocks: readonly { tid: string }[]
     shop_items: readonly { sid: string }[]
     tokens: readonly { tid: string }[]
-    code_rewards: readonly { code: string }[]
     fn_infos: readonly { fid: string }[]
     auto_caves: readonly { aid: string }[]
     hero_degrees: readonly { 品质: number }[]
@@ -175,24 +177,31 @@ export function build_skill_tree_box(nodes: readonly IndexTreeNode[]): SkillTree
   return { cols }
 }
 
+/** The tables read after the first screen (src/config/later.ts). */
+export type LaterTables = typeof later_tables
+
+/**
+ * Builds the index from the tables start-up reads. The floors' grids (each floor's `lines`), the cave
+ * battles, the story scenes and the gift codes are left empty until add_later_tables fills them in place.
+ */
 export function build_all_config<T extends Tables>(t: T) {
   const eg = t.economy_group as E<T>
   type Skill = Row<T['skills']>
   type Hero = HeroWithGroups<Row<T['heros']>>
-  type Battle = WithSkills<Row<T['battles']>>
   type Stage = Row<T['beats_group']['beats']>
   type Level = WithSkills<Row<Stage['levels']>>
 
   // Maps in their fixed build order; the key order of the record below is the index's own.
   const tree_skill__info = index_by_key(t.skill_tree_group.skill_tree as readonly Row<T['skill_tree_group']['skill_tree']>[], 'id')
-  const dialog__info = index_by_key(t.dialogs_group.dialogs as readonly Row<T['dialogs_group']['dialogs']>[], 'id')
+  // filled by add_later_tables
+  const dialog__info = id_map<DialogRow>()
   const group_skill__info = index_by_key(
     t.group_skills_group.group_skills as readonly Row<T['group_skills_group']['group_skills']>[],
     'sid',
   )
   const auto_cave__info = index_by_key(eg.auto_caves as readonly Row<E<T>['auto_caves']>[], 'aid')
   const make__info = index_by_key(eg.make_items as readonly Row<E<T>['make_items']>[], 'mid')
-  const code__rewards = index_by_key(eg.code_rewards as readonly Row<E<T>['code_rewards']>[], 'code')
+  const code__rewards = id_map<CodeRewardRow>()
   const hire__info = index_by_key(eg.hires as readonly Row<E<T>['hires']>[], 'hid')
   const token__info = index_by_key(eg.tokens as readonly Row<E<T>['tokens']>[], 'tid')
   const token__unlock = index_by_key(eg.token_unlocks as readonly Row<E<T>['token_unlocks']>[], 'tid')
@@ -220,9 +229,7 @@ export function build_all_config<T extends Tables>(t: T) {
     for (const hid of gs.hero_ids) hero__info[hid].group_sid_list.push(gs.sid)
   }
 
-  const battle__info = index_by_key(t.battles as readonly Row<T['battles']>[], 'bid', (row) =>
-    init_battle_skills(row, hero__info, skill__info),
-  ) as IdMap<Battle>
+  const battle__info = id_map<WithSkills<BattleRow>>()
 
   const beats = t.beats_group.beats as readonly Stage[]
   const beat_bid__info = id_map<Level>()
@@ -279,4 +286,12 @@ export function build_all_config<T extends Tables>(t: T) {
     tili_duration: 108000,
     upload_max_count: 10,
   }
+}
+
+/** Fills the later tables into an index built without them, into the very places a build of every table would put them. */
+export function add_later_tables(c: AllConfig, l: LaterTables): void {
+  for (const row of c.caves) row.lines = l.cave_grids[row.cid]
+  for (const row of l.battles) c.battle__info[row.bid] = init_battle_skills(row, c.hero__info, c.skill__info)
+  for (const row of l.dialogs_group.dialogs) c.dialog__info[row.id] = row
+  for (const row of l.code_rewards) c.code__rewards[row.code] = row
 }

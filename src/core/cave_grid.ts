@@ -1,6 +1,6 @@
 // The live grid of a floor, built from its table when the floor is entered afresh.
 import { all_config } from './config'
-import type { Block } from '../config/caves'
+import type { Block } from '../config/cave_grids'
 import type { CellState, LiveCave, Mem } from './mem'
 
 /** A cell's live state: keys and blueprints already taken give way to the ordinary ore the floor names. */

@@ -8,7 +8,7 @@ import { shown_block } from './cave_grid'
 import { cal_timer_dig } from './cave_walk'
 import { enter_cave, tap_cell, use_torch, type CaveTaps } from './cave_screen'
 import { reset_floor } from './tower'
-import type { Block } from '../config/caves'
+import type { Block } from '../config/cave_grids'
 import type { LiveCave } from './mem'
 import type { Store } from './store'
 

@@ -3,7 +3,7 @@
 import { all_config } from './config'
 import type { LiveCave, Mem } from './mem'
 import type { Store } from './store'
-import type { Block } from '../config/caves'
+import type { Block } from '../config/cave_grids'
 import { init_cave, shown_block } from './cave_grid'
 import { cal_fog, run } from './cave_walk'
 import { fight } from './fight'

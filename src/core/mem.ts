@@ -2,7 +2,7 @@
 // The JSON of this record is the save-slot format.
 import type { SkillEntry } from './all_config'
 import type { RewardItem, SpendItem } from '../config/reward_types'
-import type { Block } from '../config/caves'
+import type { Block } from '../config/cave_grids'
 import type { DialogLine } from '../config/dialogs'
 import type { HeroRow } from '../config/heros'
 import { S_ATTACK } from './ids'

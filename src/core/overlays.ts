@@ -3,6 +3,7 @@
 // has closed that overlay. This is the one reader of `close_dialog_flag` and `fight_result_flag`.
 import { watch } from 'vue'
 import { all_config } from './config'
+import { with_later_tables } from './later_tables'
 import type { Mem } from './mem'
 import type { Store } from './store'
 
@@ -78,20 +79,30 @@ export function overlay_busy(mem: Mem): boolean {
   return !!w && (!!w.dialog || !!w.fight)
 }
 
-/** Opens the story dialog with its own copy of the table's lines; `then` runs once the player closes it. */
+/**
+ * Opens the story dialog with its own copy of the table's lines; `then` runs once the player closes it.
+ * While the story scenes are still being read the dialog already waits, so no other rule starts meanwhile.
+ */
 export function show_dialog(g: Store, dialog_id: string, then: () => void = () => {}): void {
   const mem = g.mem
-  const lines = all_config.dialog__info[dialog_id]?.levels ?? []
-  // a dialog with nothing to tell never opens; what follows it goes on at once
-  if (lines.length === 0) {
-    then()
-    return
-  }
-  waiting_of(mem).dialog = then
-  // our close must arrive as a fresh rise of the flag
-  mem.close_dialog_flag = false
-  mem.dialog_levels = lines.map((line) => ({ ...line }))
-  mem.is_show_dialog = true
+  const w = waiting_of(mem)
+  const mine = () => then()
+  w.dialog = mine
+  with_later_tables(() => {
+    // a load meanwhile forgot this dialog
+    if (w.dialog !== mine) return
+    const lines = all_config.dialog__info[dialog_id]?.levels ?? []
+    // a dialog with nothing to tell never opens; what follows it goes on at once
+    if (lines.length === 0) {
+      w.dialog = null
+      then()
+      return
+    }
+    // our close must arrive as a fresh rise of the flag
+    mem.close_dialog_flag = false
+    mem.dialog_levels = lines.map((line) => ({ ...line }))
+    mem.is_show_dialog = true
+  })
 }
 
 /** Replays a finished battle; `then` gets its outcome once the player closes the replay. */

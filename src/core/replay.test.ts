@@ -4,7 +4,7 @@ import {
   type NextFightConfig, type ReplayConfig, type ReplayStep,
 } from './replay'
 import { fight, type combatant, type epoch, type stat_block } from './fight'
-import { build_game_config } from './game_config'
+import { whole_game_config } from './testing/whole_config'
 import { set_log_enabled } from './log'
 import { make_rng } from '../platform/seeded_random'
 
@@ -168,9 +168,9 @@ describe('the whole replay', () => {
 })
 
 describe('a battle of the real tables played back', () => {
-  let config: ReturnType<typeof build_game_config>
+  let config: ReturnType<typeof whole_game_config>
   beforeAll(() => {
-    config = build_game_config()
+    config = whole_game_config()
   })
   afterEach(() => vi.restoreAllMocks())
 

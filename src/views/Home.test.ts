@@ -5,7 +5,7 @@ import { RouterView } from 'vue-router'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fixture_store } from '../core/testing/fixture_game'
 import { install_config } from '../core/config'
-import { build_game_config } from '../core/game_config'
+import { whole_game_config } from '../core/testing/whole_config'
 import type { Store } from '../core/store'
 import { create_game_router } from '../router'
 import { nav, use_router } from '../shell/nav'
@@ -46,7 +46,7 @@ beforeEach(() => {
   vi.spyOn(music, 'init_music').mockImplementation(() => {})
   g = fixture_store().g
   // the game's own tables: the opening dialog and the feature rows are what this screen reads
-  install_config(build_game_config())
+  install_config(whole_game_config())
   g.init_mem()
 })
 afterEach(() => {

@@ -1,9 +1,12 @@
 import { expect, test } from '@playwright/test'
+import { later_tables_in } from './helpers'
 
 test('the built page on an empty profile starts a new game', async ({ page }) => {
   await page.goto('/')
   await expect(page).toHaveTitle('Tessmoor')
   await expect(page.locator('#handler')).toBeVisible()
+  // the tables no first screen reads come in the background, no screen entered
+  await later_tables_in(page)
   const state = await page.evaluate(() => {
     const w = window
     return {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { later_tables_in } from './helpers'
 
 type Block = { open: boolean; fog: boolean; is_aim: boolean; type?: string; dig_level?: number; duration?: number; rewards?: { token_id?: string; num?: number }[] }
 
@@ -7,6 +8,7 @@ test('a script on the page opens floor 1, digs a gold ore beside the player and 
   await page.goto('/')
   // start-up runs over several tasks: the store is published once the slot is loaded
   await page.locator('#handler').waitFor()
+  await later_tables_in(page)
   const found = await page.evaluate(() => {
     const w = window
     const lines: { blocks: Block[] }[] = w.config.cave__info.c1.lines

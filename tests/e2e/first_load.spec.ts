@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { seed_slot, started_game } from './helpers'
+import { later_tables_in, mem, seed_slot, started_game } from './helpers'
+import type { Store } from '../../src/core/store'
 
 const overlay_chunks = /\/assets\/(TxtTip|Waiting|Unlock|HeroDialog|AddAutoCave|HeroInfo|SkillSortEdit)-[^/]+\.js$/
+// the floors' grids, the cave battles, the story scenes and the gift codes
+const later_chunk = /\/assets\/later-[^/]+\.js$/
 const music_file = /\/public_src\/music\/Battle04\.mp3$/
 
 /** Every address the page asks for, in order. */
@@ -12,16 +15,54 @@ function requests(page: Page): string[] {
 }
 
 test.describe('what the first visit reads', () => {
-  test('Home shows before any overlay but the replay or the music is read; the overlays follow once it has settled', async ({ page }) => {
+  test('Home shows before any overlay but the replay, the later tables or the music is read; the overlays and tables follow once it has settled', async ({ page }) => {
     // the page's timers wait on this clock: nothing is read in the background until it runs
     await page.clock.install()
     const urls = requests(page)
     await page.goto('./')
     await expect(page.locator('.home')).toBeVisible()
-    expect(urls.filter((u) => overlay_chunks.test(u) || music_file.test(u))).toEqual([])
+    expect(urls.filter((u) => overlay_chunks.test(u) || later_chunk.test(u) || music_file.test(u))).toEqual([])
     await page.clock.runFor(600)
     await expect.poll(() => urls.filter((u) => overlay_chunks.test(u)).length).toBe(7)
+    await later_tables_in(page)
+    expect(urls.filter((u) => later_chunk.test(u))).toHaveLength(1)
     expect(urls.filter((u) => music_file.test(u))).toEqual([])
+  })
+
+  test('a story dialog asked for before the later tables are in waits for them, and opens once they come', async ({ page }) => {
+    // stopped during the opening dialog: the dialog is asked for as soon as Home is drawn
+    await seed_slot(page, (g: Store) => {
+      g.mem.lead.name = '阿尔文'
+      g.mem.lead.hero_id = 'hero1'
+      g.cal_reward([{ hero_id: 'hero1' }], 'hide')
+      g.mem.teams[0].hero_ids = ['hero1']
+    })
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(later_chunk, async (route) => {
+      await held
+      await route.continue()
+    })
+    const asked = page.waitForRequest(later_chunk)
+    await page.reload()
+    await expect(page.locator('.home')).toBeVisible()
+    await asked
+    const dialog = page.locator('[data-overlay=dialog]')
+    expect(await mem(page, (m) => m.is_show_dialog)).toBe(false)
+    await expect(dialog).toBeHidden()
+    release()
+    await expect(dialog).toBeVisible()
+    await expect(dialog.locator('[data-dialog-text]')).not.toBeEmpty()
+  })
+
+  test('later tables that cannot be read stop the game with a way to load it again', async ({ page }) => {
+    await page.route(later_chunk, (route) => route.abort())
+    await page.goto('./')
+    await expect(page.getByText('游戏加载失败，请检查网络后重新加载')).toBeVisible()
+    await page.unroute(later_chunk)
+    await page.getByRole('button', { name: '重新加载' }).click()
+    await expect(page.locator('.home')).toBeVisible()
+    await later_tables_in(page)
   })
 
   test('the music file is fetched at the first game tap', async ({ page }) => {

@@ -103,6 +103,11 @@ export function tower_open(g: Store): void {
   g.cal_reward([{ open: 1, fn_id: 'f7' }], 'hide')
 }
 
+/** Waits until the tables read after the first screen (the floors' grids, the cave battles, the story scenes, the gift codes) are in. */
+export async function later_tables_in(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window.config?.caves[0]?.lines.length ?? 0) > 0)
+}
+
 export interface FloorCell {
   x: number
   y: number
@@ -114,6 +119,7 @@ export interface FloorCell {
  * and its place); null when the floor has none.
  */
 export async function floor_cell(page: Page, cid: string, fits: (block: Record<string, any>, x: number, y: number) => boolean): Promise<FloorCell | null> {
+  await later_tables_in(page)
   return page.evaluate(
     `(() => {
       const fits = ${fits.toString()}

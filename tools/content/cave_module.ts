@@ -1,7 +1,26 @@
-// The fixed head of the generated floors module: the block types and the small builders its rows use.
+// The fixed heads of the generated floor modules: the floors' rows, and their grids with the block
+// types and the small builders the grids use.
 
-export function cave_module_head(banner: string): string {
-  return `${banner}// The dungeon floors: thirteen grids of 17 lines of 10 cells under fog.
+export function caves_module_head(banner: string): string {
+  return `${banner}// The dungeon floors: their names, start cells and costs. Their grids are a module of their own
+// (cave_grids.ts), read with the cave screen; until then each floor's \`lines\` is empty.
+import type { CaveLine } from './cave_grids'
+
+export interface CaveRow {
+  cid: string
+  /** the start cell, an empty cell */
+  init: { x: number; y: number }
+  lines: CaveLine[]
+  name: string
+  open: boolean
+  /** stamina paid to enter */
+  spend: number
+}
+`
+}
+
+export function cave_grids_module_head(banner: string): string {
+  return `${banner}// The dungeon floors' grids by floor id: thirteen grids of 17 lines of 10 cells under fog.
 // A block's kind is told by its key set: empty, wall, monster or ore; every key set is in stored order.
 import type { RewardItem } from './reward_types'
 
@@ -42,17 +61,6 @@ export type Block = EmptyBlock | WallBlock | MonsterBlock | OreBlock
 
 export interface CaveLine {
   blocks: Block[]
-}
-
-export interface CaveRow {
-  cid: string
-  /** the start cell, an empty cell */
-  init: { x: number; y: number }
-  lines: CaveLine[]
-  name: string
-  open: boolean
-  /** stamina paid to enter */
-  spend: number
 }
 
 type Rule = [check_kv: 'cave__info' | 'make__info', check_key: string, replace_x: number]

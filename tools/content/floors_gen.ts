@@ -294,7 +294,7 @@ const spread = (lo: number, hi: number, k: number, n: number) => {
 }
 
 /** The floor's module text: its row literal with every block written through the builders. */
-function floor_source(r: Rng, facts: FloorFacts, map: string[]): string {
+function floor_source(r: Rng, facts: FloorFacts, map: string[]): { head: string; grid: string } {
   const n = Number(facts.cid.slice(1))
   const start = at(facts.init.x, facts.init.y)
   const dist = distances(start, (i) => map[i] !== '#')
@@ -384,16 +384,23 @@ function floor_source(r: Rng, facts: FloorFacts, map: string[]): string {
     return `${fn}(${facts.ores[t].num[0]})`
   }
   const rows: string[] = []
-  for (let y = 0; y < height; y++) rows.push(`      [${Array.from({ length: width }, (_, x) => block(at(x, y))).join(', ')}],\n`)
-  return `  {\n    cid: '${facts.cid}',\n    init: ${lit(facts.init)},\n    lines: grid([\n${rows.join('')}    ]),\n    name: '${n}层',\n    open: ${n === 1},\n    spend: 30,\n  },\n`
+  for (let y = 0; y < height; y++) rows.push(`    [${Array.from({ length: width }, (_, x) => block(at(x, y))).join(', ')}],\n`)
+  return {
+    head: `  { cid: '${facts.cid}', init: ${lit(facts.init)}, lines: [], name: '${n}层', open: ${n === 1}, spend: 30 },\n`,
+    grid: `  ${facts.cid}: grid([\n${rows.join('')}  ]),\n`,
+  }
 }
 
 function floor_maps(seed: number): Map<string, string[]> {
   return new Map(floor_facts.map((f) => [f.cid, floor_map(sub_rng(seed, `${f.cid} floor`), f)]))
 }
 
-export function generate_floors(seed: number): string {
+/** The floors' rows without their grids, and the grids by floor id: two modules, since only the cave screen reads the grids. */
+export function generate_floors(seed: number): { rows: string; grids: string } {
   const maps = floor_maps(seed)
   const parts = floor_facts.map((f) => floor_source(sub_rng(seed, `${f.cid} cells`), f, maps.get(f.cid)!))
-  return `\nexport const caves: CaveRow[] = [\n${parts.join('')}]\n`
+  return {
+    rows: `\nexport const caves: CaveRow[] = [\n${parts.map((p) => p.head).join('')}]\n`,
+    grids: `\nexport const cave_grids: Record<string, CaveLine[]> = {\n${parts.map((p) => p.grid).join('')}}\n`,
+  }
 }

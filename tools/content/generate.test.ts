@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { beats_group } from '../../src/config/beats'
-import { caves } from '../../src/config/caves'
+import { cave_grids } from '../../src/config/cave_grids'
 import { floor_figures } from './floor_check'
 import { generate_all } from './generate'
 import { too_hard, win_rates } from './trial_check'
@@ -15,13 +15,13 @@ describe('content generator', () => {
   beforeAll(() => generate_all(out))
   afterAll(() => rmSync(out, { recursive: true, force: true }))
 
-  it.each(['battles.ts', 'beats.ts', 'caves.ts'])('writes %s byte for byte as committed', (name) => {
+  it.each(['battles.ts', 'beats.ts', 'caves.ts', 'cave_grids.ts'])('writes %s byte for byte as committed', (name) => {
     expect(readFileSync(join(out, name), 'utf8')).toBe(readFileSync(join(committed, name), 'utf8'))
   })
 })
 
 describe('the floors it lays out', () => {
-  const f = floor_figures(caves, ['c1', 'c9'])
+  const f = floor_figures(cave_grids, ['c1', 'c9'])
 
   it('differ from each other about as much as the two drawn floors do', () => {
     expect(f.drawn).toBeCloseTo(0.51, 2)

@@ -1,4 +1,4 @@
-// Writes the authored tables (cave battles, trial stages, cave floors) from their fixed facts and one seed.
+// Writes the authored tables (cave battles, trial stages, cave floors and their grids) from their fixed facts and one seed.
 // Run: npx tsx tools/content/generate.ts [outdir]   (default src/config)
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -9,7 +9,7 @@ import { floor_figures } from './floor_check'
 import { too_hard, win_rates } from './trial_check'
 import { generate_floors } from './floors_gen'
 import { generate_stages } from './stages_gen'
-import { cave_module_head } from './cave_module'
+import { cave_grids_module_head, caves_module_head } from './cave_module'
 import type { StageRow } from '../../src/config/beats'
 
 export const seed = 20270101
@@ -119,23 +119,22 @@ function stage_call(s: StageRow): string {
   return `stage(${[s.bid, s.power, s.bg, s.exp_day, s.book_day, s.gold_day].map(lit).join(', ')}, [\n${levels.join('')}\n    ])`
 }
 
-function caves_module(): string {
-  return cave_module_head(banner) + generate_floors(seed)
-}
 
 export function generate_all(outdir: string): void {
   mkdirSync(outdir, { recursive: true })
   writeFileSync(join(outdir, 'battles.ts'), battles_module())
   writeFileSync(join(outdir, 'beats.ts'), beats_module())
-  writeFileSync(join(outdir, 'caves.ts'), caves_module())
+  const floors = generate_floors(seed)
+  writeFileSync(join(outdir, 'caves.ts'), caves_module_head(banner) + floors.rows)
+  writeFileSync(join(outdir, 'cave_grids.ts'), cave_grids_module_head(banner) + floors.grids)
 }
 
 const percent = (x: number) => `${Math.round(x * 100)} %`
 
 /** Prints the figures of the tables just written, for a person to read. */
 async function report(outdir: string): Promise<void> {
-  const { caves } = (await import(pathToFileURL(join(outdir, 'caves.ts')).href)) as typeof import('../../src/config/caves')
-  const f = floor_figures(caves, ['c1', 'c9'])
+  const { cave_grids } = (await import(pathToFileURL(join(outdir, 'cave_grids.ts')).href)) as typeof import('../../src/config/cave_grids')
+  const f = floor_figures(cave_grids, ['c1', 'c9'])
   console.log(`floors alike: c1 and c9 (drawn) ${percent(f.drawn)}, mean of all pairs ${percent(f.mean)}, most ${f.most.pair.join(' and ')} ${percent(f.most.likeness)}`)
   console.log(`dead ends: ${Object.entries(f.dead_ends).map(([cid, n]) => `${cid} ${n}`).join(', ')}`)
   const { beats_group } = (await import(pathToFileURL(join(outdir, 'beats.ts')).href)) as typeof import('../../src/config/beats')

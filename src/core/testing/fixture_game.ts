@@ -1,17 +1,24 @@
 // A store over the fixture tables, with an in-memory storage, for rule tests.
-import { build_all_config } from '../all_config'
+import { add_later_tables, build_all_config, type LaterTables } from '../all_config'
 import { install_config, type AllConfig } from '../config'
-import { build_game_config } from '../game_config'
+import { whole_game_config } from './whole_config'
 import { create_store, install_store, type Store } from '../store'
 import { memory_storage, use_storage } from '../../platform/storage'
 import { set_log_enabled } from '../log'
-import { fixture_tables } from './fixture_tables'
+import { fixture_later_tables, fixture_tables } from './fixture_tables'
+
+/** The index of the fixture tables, the later ones included. */
+export function fixture_config(): AllConfig {
+  const c = build_all_config(fixture_tables()) as unknown as AllConfig
+  add_later_tables(c, fixture_later_tables() as unknown as LaterTables)
+  return c
+}
 
 export function fixture_store(stored: Record<string, string> = {}): { g: Store; storage: ReturnType<typeof memory_storage> } {
   set_log_enabled(false)
   const storage = memory_storage(stored)
   use_storage(storage)
-  install_config(build_all_config(fixture_tables()) as unknown as AllConfig)
+  install_config(fixture_config())
   const g = install_store(create_store())
   return { g, storage }
 }
@@ -21,7 +28,7 @@ export function game_store(stored: Record<string, string> = {}): { g: Store; sto
   set_log_enabled(false)
   const storage = memory_storage(stored)
   use_storage(storage)
-  install_config(build_game_config())
+  install_config(whole_game_config())
   const g = install_store(create_store())
   return { g, storage }
 }

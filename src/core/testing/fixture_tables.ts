@@ -42,18 +42,12 @@ export function fixture_tables() {
         { sid: 'g2', hero_ids: ['h1', 'h1'] },
       ],
     },
-    battles: [
-      { bid: 'b101', hero_ids: ['m1', 'h3'] },
-      { bid: 'b102', hero_ids: ['h1', 'h1', 'm1'] },
-      { bid: 'b101', hero_ids: ['h2'] },
-    ],
     beats_group: {
       beats: [
         { bid: 'b1', exp_day: 100, book_day: 0, gold_day: 8000, levels: [1, 2, 3].map((i) => ({ battle_id: `beat${i}`, hero_ids: ['h2', 'm1'], second: 1 })) },
         { bid: 'b2', exp_day: 200, book_day: 24, gold_day: 9000, levels: [4, 5].map((i) => ({ battle_id: `beat${i}`, hero_ids: ['h3'], second: 2 })) },
       ],
     },
-    dialogs_group: { dialogs: [{ id: 'd0' }] },
     caves: [
       { cid: 'c1', name: '1层', open: true, spend: 30 },
       { cid: 'c2', name: '2层', open: false, spend: 30 },
@@ -91,7 +85,6 @@ export function fixture_tables() {
         token('t20', '宁神花'),
         token('t22', '魔铁'),
       ],
-      code_rewards: [{ code: 'abc1' }, { code: '__proto__' }],
       fn_infos: [
         { fid: 'f4', txt: '工坊', path: '/Make', show_btn: true, open: false, red_dot: false },
         { fid: 'f7', txt: '地下城', path: '/Tower', show_btn: true, open: false, red_dot: true },
@@ -105,5 +98,19 @@ export function fixture_tables() {
         { 品质: 3, rewards: [{ token_id: 't7', num: 10 }] as RewardItem[] },
       ],
     },
+  }
+}
+
+/** The fixture's later tables; the floors have no grids. */
+export function fixture_later_tables() {
+  return {
+    cave_grids: { c1: [], c2: [] },
+    battles: [
+      { bid: 'b101', hero_ids: ['m1', 'h3'] },
+      { bid: 'b102', hero_ids: ['h1', 'h1', 'm1'] },
+      { bid: 'b101', hero_ids: ['h2'] },
+    ],
+    dialogs_group: { dialogs: [{ id: 'd0' }] },
+    code_rewards: [{ code: 'abc1' }, { code: '__proto__' }],
   }
 }
