@@ -165,13 +165,14 @@ async function main(): Promise<void> {
       return route.fulfill({ contentType: 'image/png', body })
     })
     await page.goto(base)
-    await page.waitForFunction(() => !!(window as unknown as { g?: unknown }).g)
+    // opened as soon as a player could: once Home is ready, before the shell has read the replay ahead
+    await page.waitForSelector('.home[data-ready="1"]')
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 
     console.log(`replay of ${result.epochs.length} actions (${(replay_ms / 1000).toFixed(1)} s), CPU slowed 4x (budget: no frame over 50 ms while it plays)`)
     const first = await record(page, replay_ms + 30_000)
-    report('first opening (popup shown, 500 ms to the replay)', first.filter(([t]) => t < replay_lead_in))
+    report('first opening as soon as Home is ready (popup shown, 500 ms to the replay)', first.filter(([t]) => t < replay_lead_in))
     report('playing (first step to the result)', first.filter(([t]) => t >= replay_lead_in))
     // the shell keeps the overlay mounted: later fights open an already built popup
     await page.locator('.fight-ok button').dispatchEvent('click')
