@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { PNG } from 'pngjs'
+import { started_game } from './helpers'
 
 type W = { g: { mem: Record<string, any>; close_all_overlay(): void }; config: Record<string, any> }
 
@@ -60,8 +61,13 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install()
   await page.goto('/')
   await expect(page.locator('#handler')).toBeVisible()
-  // from here on the page's time moves only when a test moves it
+  // a game past its start, so that no new-game popup comes up over a replay
+  await page.evaluate(`(${started_game.toString()})(window.g)`)
+  await page.evaluate(() => localStorage.setItem('cache-0', JSON.stringify(window.g.mem)))
+  // from here on the page's time moves only when a test moves it, from the very start of the page loaded again
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await page.reload()
+  await expect(page.locator('#handler')).toBeVisible()
 })
 
 test('a replay plays to its end and can be closed only then, raising the result flag', async ({ page }) => {
