@@ -4,16 +4,16 @@ import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } f
 import { read_later_tables } from './core/later_tables'
 
 /** A screen that draws the later tables (floor grids, cave battles, gift codes) waits for them with its code. */
-const with_later_tables = <M>(screen: () => Promise<M>) => () => Promise.all([screen(), read_later_tables()]).then(([m]) => m)
+const screen_with_later_tables = <M>(screen: () => Promise<M>) => () => Promise.all([screen(), read_later_tables()]).then(([m]) => m)
 
 export const routes: RouteRecordRaw[] = [
   { path: '/', name: 'Home', component: () => import('./views/Home.vue') },
   { path: '/Tower', name: 'Tower', component: () => import('./views/Tower.vue') },
-  { path: '/Cave', name: 'Cave', component: with_later_tables(() => import('./views/Cave.vue')) },
+  { path: '/Cave', name: 'Cave', component: screen_with_later_tables(() => import('./views/Cave.vue')) },
   { path: '/AutoCave', name: 'AutoCave', component: () => import('./views/AutoCave.vue') },
   { path: '/Heros', name: 'Heros', component: () => import('./views/Heros.vue') },
   { path: '/Hire', name: 'Hire', component: () => import('./views/Hire.vue') },
-  { path: '/Setting', name: 'Setting', component: with_later_tables(() => import('./setting/Setting.vue')) },
+  { path: '/Setting', name: 'Setting', component: screen_with_later_tables(() => import('./setting/Setting.vue')) },
   { path: '/Shop', name: 'Shop', component: () => import('./views/Shop.vue') },
   { path: '/Make', name: 'Make', component: () => import('./views/Make.vue') },
   { path: '/SkillTree', name: 'SkillTree', component: () => import('./views/SkillTree.vue') },
