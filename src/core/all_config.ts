@@ -39,10 +39,6 @@ export interface IndexGroupSkill {
   sid: string
   hero_ids: string[]
 }
-export interface IndexBattle {
-  bid: string
-  hero_ids: string[]
-}
 export interface IndexLevel {
   battle_id: string
   hero_ids: string[]
