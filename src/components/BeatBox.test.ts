@@ -6,6 +6,7 @@ import { fixture_store } from '../core/testing/fixture_game'
 import { install_config } from '../core/config'
 import { build_game_config } from '../core/game_config'
 import type { Store } from '../core/store'
+import { cal_event_timer } from '../core/trial'
 import BeatBox from './BeatBox.vue'
 
 let g: Store
@@ -44,5 +45,31 @@ describe('the idle hours on the trial panel', () => {
     g.mem.beat_reward.sum_hour = 1.051
     await nextTick()
     expect(bar(w)).toEqual({ text: '1.1/24', width: '4.58%' })
+  })
+})
+
+describe('the boss button on the trial panel', () => {
+  const T = 1_000_000
+  const boss = (w: ReturnType<typeof mount>) => (w.find('[data-beat-btn]').exists() ? w.find('[data-beat-btn] .txt').text() : null)
+
+  it('follows the levels the tick counts as beaten, each second as it recounts them', async () => {
+    cal_event_timer(g, T)
+    cal_event_timer(g, T + 5000)
+    const levels = g.mem.beats[0].levels
+    levels[0].is_finish = true
+    cal_event_timer(g, T + 6000)
+    const w = mount(BeatBox)
+    expect(boss(w)).toBe('Boss2')
+    cal_event_timer(g, T + 7000)
+    await nextTick()
+    expect(boss(w)).toBe('Boss2')
+    levels[1].is_finish = true
+    cal_event_timer(g, T + 8000)
+    await nextTick()
+    expect(boss(w)).toBe('Boss3')
+    levels[2].is_finish = true
+    cal_event_timer(g, T + 9000)
+    await nextTick()
+    expect(boss(w)).toBeNull()
   })
 })
