@@ -15,12 +15,19 @@ export interface BossButton {
   timer: { ok_time: number; radio?: number | string; time_txt?: string }
 }
 
-/** The boss of the next unbeaten level of the current stage, or null once all are beaten. */
-export function boss_button(g: Store): BossButton | null {
+/** The levels of the current stage beaten so far, as the last tick counted them. */
+export function levels_done(g: Store): number {
+  return g.mem.beats[g.mem.beat_idx]?.level ?? 0
+}
+
+/**
+ * The boss of the next unbeaten level of the current stage, or null once all are beaten. The panel hands
+ * in the count it has read: the tick counts it up from 0 each second, and the button follows the result only.
+ */
+export function boss_button(g: Store, done = levels_done(g)): BossButton | null {
   const mem = g.mem
   const stage = mem.beats[mem.beat_idx]
   const row = all_config.beats[mem.beat_idx]
-  const done = stage?.level ?? 0
   if (!stage || done >= row.levels.length) return null
   const level = stage.levels[done]
   return { txt: `Boss${done + 1}`, power: row.levels[done].战力, num: level.is_ok ? 1 : 0, timer: level.timer }
@@ -73,7 +80,7 @@ export function fight_boss(g: Store): void {
   }
   const beat_idx = mem.beat_idx
   const stage = mem.beats[beat_idx]
-  const done = stage.level ?? 0
+  const done = levels_done(g)
   const row = all_config.beats[beat_idx].levels[done]
   const level = stage.levels[done]
   // a level just won stays in play until the next tick counts it; it is not fought twice

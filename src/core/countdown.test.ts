@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { computed } from 'vue'
 import { countdown_txt, day_start, cal_hire_spend_timer, cal_shop_spend_timer, cal_ad_btn_timer } from './countdown'
 import { fixture_store } from './testing/fixture_game'
 
@@ -81,6 +82,18 @@ describe('daily price resets', () => {
     expect(timer).toMatchObject({ ok_time: noon, time_txt: '00:00' })
     cal_ad_btn_timer(g, noon + 1)
     expect(timer).toMatchObject({ ok_time: 0, time_txt: '' })
+  })
+
+  it('counts down where a screen watching the item sees it, and ends there too', () => {
+    const g = game()
+    const shown = computed(() => g.mem.shop__info.s7.timer.time_txt)
+    g.mem.shop__info.s7.timer.ok_time = noon + 30_000
+    cal_ad_btn_timer(g, noon)
+    expect(shown.value).toBe('00:30')
+    cal_ad_btn_timer(g, noon + 1000)
+    expect(shown.value).toBe('00:29')
+    cal_ad_btn_timer(g, noon + 30_001)
+    expect(shown.value).toBe('')
   })
 
   it('waits at most the longest cooldown from now when the clock went back', () => {

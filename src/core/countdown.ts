@@ -1,4 +1,5 @@
 // Countdown texts, local midnights and the daily resets that belong to no other feature.
+import { toRaw } from 'vue'
 import { local_midnight, next_local_midnight } from '../platform/calendar'
 import { now as clock_now } from '../platform/clock'
 import type { Store } from './store'
@@ -71,5 +72,9 @@ export function step_ad_cooldown(t: { ok_time: number; time_txt?: string }, now:
 }
 
 export function cal_ad_btn_timer(g: Store, now: number): void {
-  for (const item of Object.values(g.mem.shop__info)) step_ad_cooldown(item.timer, now)
+  // Few items are ever cooling down: the idle ones are passed over on the plain record, each second,
+  // and only a running cooldown is stepped through the reactive state
+  const shop = g.mem.shop__info
+  const plain = toRaw(shop)
+  for (const id of Object.keys(plain)) if (plain[id].timer.ok_time !== 0) step_ad_cooldown(shop[id].timer, now)
 }
