@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { PNG } from 'pngjs'
 import { started_game } from './helpers'
 
-type W = { g: { mem: Record<string, any>; close_all_overlay(): void }; config: Record<string, any> }
+type W = { g: { mem: Record<string, any>; close_all_overlay(): void; cal_reward(r: unknown[], tip: string): void }; config: Record<string, any> }
 
 const stats = (战力: number, 防御 = 5, 闪避 = 8) => ({ 战力, 先攻: 4, 防御, 闪避, 破甲: 3 })
 
@@ -237,15 +237,23 @@ test.describe('read ahead while Home is idle', () => {
   })
 
   test('the current team\'s pictures and the result pictures are fetched before any fight', async ({ page }) => {
-    const models: string[] = await page.evaluate(() => {
-      const w = window as unknown as W
-      w.g.mem.teams[w.g.mem.team_idx].hero_ids = ['h2', 'h3']
-      return ['h2', 'h3'].map((h) => w.config.hero__info[h].model)
-    })
+    // seen from before the team changes: Home may draw the new team's pictures at once, and a picture
+    // asked for again comes from the memory cache unseen
     const fetched: string[] = []
     page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
+    // a team of two heroes the game owns, so that no tick puts the team right before the read-ahead
+    const models: string[] = await page.evaluate(() => {
+      const w = window as unknown as W
+      const m = w.g.mem
+      const t = m.team_idx
+      w.g.cal_reward([{ hero_id: 'h2' }, { hero_id: 'h3' }], 'hide')
+      for (const hid of Object.keys(m.hero__info)) m.hero__info[hid].team_fights[t] = hid === 'h2' || hid === 'h3'
+      m.teams[t].hero_ids = ['h2', 'h3']
+      m.team_fight_nums[t] = 2
+      return ['h2', 'h3'].map((h) => w.config.hero__info[h].model)
+    })
     await page.clock.runFor(5000)
-    await expect.poll(() => fetched).toEqual(
+    await expect.poll(() => fetched.filter((p) => p.startsWith('/public_src/'))).toEqual(
       expect.arrayContaining([...models.map((m) => `/public_src/hero/${m}.png`), '/public_src/ui/fight/win.png', '/public_src/ui/fight/lose.png']),
     )
   })
