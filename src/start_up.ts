@@ -71,4 +71,3 @@ export async function start_up(): Promise<void> {
     await t.take()
   }
 }
-

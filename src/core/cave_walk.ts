@@ -172,9 +172,10 @@ export function run(mem: Mem, x: number, y: number): number {
 }
 
 export function cal_timer_dig(g: Store, now: number): void {
+  // twenty times a second: between digs it returns on the plain state, touching no reactive proxy
+  if (!toRaw(g.mem).cave_info?.timer?.working) return
   const mem = g.mem
   const timer = mem.cave_info.timer
-  if (!timer.working) return
   // A completion more than one dig ahead means the clock went back: count from now again.
   if (timer.ok_time - now > timer.duration) timer.ok_time = now + timer.duration
   if (now > timer.ok_time) {

@@ -1,5 +1,4 @@
 // The three repeating ticks. Each reads the clock once and hands that time to its operations in order.
-import { toRaw } from 'vue'
 import { now } from '../platform/clock'
 import { every } from '../platform/timers'
 import type { Store } from './store'
@@ -68,14 +67,7 @@ function run_ops(ops: [string, TimerOp][], g: Store, t: number): void {
   }
 }
 
-/** A dig is under way: the only thing the 50 ms tick advances. */
-function digging(g: Store): boolean {
-  return !!toRaw(g.mem).cave_info?.timer?.working
-}
-
-// Twenty times a second: between digs it reads the plain state and returns, touching no reactive proxy.
 export function tick_fast(g: Store): void {
-  if (!digging(g)) return
   run_ops(fast_tick_ops, g, now())
 }
 

@@ -8,7 +8,7 @@ import { keep_pictures } from '../platform/page'
 import { after, when_idle } from '../platform/timers'
 
 /** From the shell's mount to a moment when Home has drawn and started its own work. */
-const settle_ms = 1500
+const read_ahead_ms = 1500
 
 /** True once the replay is to be built: after the read-ahead, or at once when a fight opens before it. */
 export function use_fight_read_ahead(g: Store): Ref<boolean> {
@@ -21,7 +21,7 @@ export function use_fight_read_ahead(g: Store): Ref<boolean> {
     },
     { flush: 'sync', immediate: true },
   )
-  after(settle_ms, () =>
+  after(read_ahead_ms, () =>
     when_idle(() => {
       keep_pictures(replay_pictures(g.mem, all_config))
       when_idle(() => (built.value = true))
