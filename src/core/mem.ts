@@ -214,10 +214,11 @@ export interface Mem {
     sum_ms: number
   }
   lead: { hero_id: string; name: string; act_skill_id: string; 先攻: number; 闪避: number; 防御: number; 破甲: number }
-  worker__info: Record<string, WorkerEntry>
+  // the workers' fields: no play fills them, and a state may come without them
+  worker__info?: Record<string, WorkerEntry>
   /** idle (ok_time 0) until something starts the production */
-  worker_timer: { ok_time: number; duration: number; time_txt: string }
-  worker_total: number
+  worker_timer?: { ok_time: number; duration: number; time_txt: string }
+  worker_total?: number
 }
 
 const one_day_ms = 24 * 60 * 60 * 1000

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { take_tips } from './testing/tips'
 import { fixture_store } from './testing/fixture_game'
-import { assign_worker, cal_timer_worker, free_workers, worker_goods, worker_produce } from './workers'
+import { assign_worker, cal_timer_worker, free_workers, harvest_txt, open_workers, total_workers, worker_goods, worker_produce } from './workers'
 import type { WorkerEntry } from './mem'
 
 function game(entries: Record<string, Partial<WorkerEntry>>, adds: Record<string, number>, held: Record<string, number>) {
@@ -69,7 +69,7 @@ describe('the worker timer', () => {
     const { g, mem } = game({}, { t1: 10 }, {})
     cal_timer_worker(g, 10_000_000)
     expect(mem.token__info.t1.num).toBe(0)
-    expect(mem.worker_timer.time_txt).toBe('')
+    expect(mem.worker_timer!.time_txt).toBe('')
   })
 
   it('re-anchors a completion more than one period ahead, after the clock went back', () => {
@@ -90,7 +90,7 @@ describe('assigning craftsmen', () => {
   it('moves each token of the recipe per craftsman, and back again', () => {
     const { g, mem } = game({ smelt, hidden: { open: false, num: 1 } }, {}, {})
     mem.worker_total = 3
-    const w = mem.worker__info.smelt
+    const w = mem.worker__info!.smelt
     expect(free_workers(g)).toBe(2)
     expect(assign_worker(g, w, 1)).toBe(true)
     expect([mem.token__info.t20.worker_add, mem.token__info.t22.worker_add]).toEqual([-2, 1])
@@ -108,5 +108,19 @@ describe('assigning craftsmen', () => {
     expect(assign_worker(g, w, -1)).toBe(false)
     expect(w.num).toBe(0)
     expect(worker_goods(g)).toEqual([])
+  })
+})
+
+describe('a state without the workers\' fields', () => {
+  it('shows no harvest time, no craftsmen and no work, and produces nothing', () => {
+    const { g, mem } = game({}, { t1: 10 }, {})
+    for (const k of ['worker__info', 'worker_timer', 'worker_total'] as const) delete mem[k]
+    expect([harvest_txt(g), total_workers(g), free_workers(g), open_workers(g)]).toEqual(['', 0, 0, []])
+    cal_timer_worker(g, 10_000_000)
+    expect(mem.token__info.t1.num).toBe(0)
+    // a shortage runs the kinds one by one: with none there is nothing to run
+    mem.token__info.t1.worker_add = -10
+    expect(() => worker_produce(g, 1)).not.toThrow()
+    expect(mem.token__info.t1.num).toBe(0)
   })
 })

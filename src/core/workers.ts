@@ -20,7 +20,7 @@ export function worker_produce(g: Store, k: number): void {
     return
   }
   // Short of some input: every kind runs on its own, in passes, so chains of kinds can feed each other.
-  const plans = Object.values(mem.worker__info).map((w) => ({ w, plan: w.num * k, done: 0 }))
+  const plans = Object.values(mem.worker__info ?? {}).map((w) => ({ w, plan: w.num * k, done: 0 }))
   for (let pass = 0; pass < max_passes; pass++) {
     let ran = false
     for (const p of plans) {
@@ -55,14 +55,24 @@ export function cal_timer_worker(g: Store, now: number): void {
 
 /** The kinds of work the screen shows, with their state, in the state's key order. */
 export function open_workers(g: Store) {
-  return Object.entries(g.mem.worker__info).filter(([, w]) => w.open)
+  return Object.entries(g.mem.worker__info ?? {}).filter(([, w]) => w.open)
+}
+
+/** All craftsmen; a state without them has none. */
+export function total_workers(g: Store): number {
+  return g.mem.worker_total ?? 0
 }
 
 /** Craftsmen not on any work, hidden kinds included. */
 export function free_workers(g: Store): number {
   let busy = 0
-  for (const w of Object.values(g.mem.worker__info)) busy += w.num
-  return g.mem.worker_total - busy
+  for (const w of Object.values(g.mem.worker__info ?? {})) busy += w.num
+  return total_workers(g) - busy
+}
+
+/** The time left to the next harvest; empty while no production timer is kept. */
+export function harvest_txt(g: Store): string {
+  return g.mem.worker_timer?.time_txt ?? ''
 }
 
 /**

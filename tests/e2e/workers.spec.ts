@@ -35,7 +35,7 @@ test.describe('the workers', () => {
     // no craftsman is free: every increase is disabled, and a tap on it does nothing
     await expect(worker(page, 'pick')).toHaveClass(/no_up/)
     await plus(page, 'pick').click()
-    expect(await mem(page, (m) => [m.worker__info.pick.num, m.token__info.t20.worker_add])).toEqual([1, 8])
+    expect(await mem(page, (m) => [m.worker__info!.pick.num, m.token__info.t20.worker_add])).toEqual([1, 8])
     await worker(page, 'pick').locator('.name').click()
     await expect(page.locator('[data-overlay=txt_tip]')).toHaveText('每位工匠每轮采集宁神花 10')
     await page.locator('[data-overlay=txt_tip]').click()
@@ -50,7 +50,7 @@ test.describe('the workers', () => {
   test('a held button repeats its step and stops at the bound; stepping back restores the net amounts', async ({ page }) => {
     await page.clock.install()
     await seed_slot(page, started_game, crew, (g) => {
-      g.mem.worker__info.rest.num = 0
+      g.mem.worker__info!.rest.num = 0
     })
     await open_route(page, '/Workers')
     await page.locator('.workers').waitFor()
@@ -58,10 +58,10 @@ test.describe('the workers', () => {
     await plus(page, 'smelt').dispatchEvent('touchstart')
     await page.clock.runFor(3000)
     await plus(page, 'smelt').dispatchEvent('touchend')
-    expect(await mem(page, (m) => [m.worker__info.smelt.num, m.token__info.t20.worker_add, m.token__info.t22.worker_add])).toEqual([3, -6, 3])
+    expect(await mem(page, (m) => [m.worker__info!.smelt.num, m.token__info.t20.worker_add, m.token__info.t22.worker_add])).toEqual([3, -6, 3])
     await expect(page.locator('[data-worker-free]')).toHaveText('工匠: 0/3')
     for (let i = 0; i < 4; i++) await minus(page, 'smelt').click()
-    expect(await mem(page, (m) => [m.worker__info.smelt.num, m.token__info.t20.worker_add, m.token__info.t22.worker_add])).toEqual([0, 0, 0])
+    expect(await mem(page, (m) => [m.worker__info!.smelt.num, m.token__info.t20.worker_add, m.token__info.t22.worker_add])).toEqual([0, 0, 0])
     await expect(page.locator('[data-goods]')).toHaveCount(0)
   })
 
@@ -74,8 +74,8 @@ test.describe('the workers', () => {
     await expect(page.locator('.test')).toContainText('顶栏')
     await expect(page.locator('.test button')).toHaveCount(0)
     await seed_slot(page, started_game, crew, (g) => {
-      g.mem.worker__info.pick.num = 1
-      g.mem.worker__info.smelt.num = 1
+      g.mem.worker__info!.pick.num = 1
+      g.mem.worker__info!.smelt.num = 1
       g.mem.token__info.t20.worker_add = 8
       g.mem.token__info.t22.worker_add = 1
       g.mem.token__info.t20.num = 420
