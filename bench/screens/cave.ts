@@ -71,7 +71,7 @@ async function open_floor(page: Page, url: string): Promise<void> {
     m.teams[0].hero_ids = ['hero1']
     m.team_fight_nums[0] = 1
     m.cave_info.cave_id = cid
-    delete m.cave_info.cave
+    m.cave_info.cave = {}
     localStorage.setItem('cache-0', JSON.stringify(m))
   }, floor)
   await page.reload()

@@ -174,7 +174,7 @@ describe('walking and fog', () => {
     g.mem.cave_info.cave_id = ''
     g.mem.cave_info.cave = live(['....'])
     run(g.mem, 3, 0)
-    delete g.mem.cave_info.cave
+    g.mem.cave_info.cave = {}
     expect(() => vi.advanceTimersByTime(500)).not.toThrow()
     expect(g.mem.cave_info.player.x).toBe(0)
   })

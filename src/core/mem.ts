@@ -108,6 +108,9 @@ export interface LiveCave {
   lines: { blocks: CellState[] }[]
 }
 
+/** Where no floor is open the saved format keeps an empty record; a grid is told by its `cid`. */
+export type NoCave = Record<string, never>
+
 export interface SweepEntry {
   aid: string
   is_ok: boolean
@@ -167,8 +170,8 @@ export interface Mem {
   teams: Team[]
   cave_info: {
     cave_id: string
-    /** the live grid of the open floor; absent until a floor is entered */
-    cave?: LiveCave
+    /** the live grid of the open floor, an empty record until a floor is entered */
+    cave: LiveCave | NoCave
     player: { x: number; y: number; act: number }
     timer: { working: boolean; duration: number; ok_time: number; radio: number | string; x: number; y: number; rewards?: RewardItem[] }
     dig_level: number
@@ -254,6 +257,7 @@ export function mem_template(): Mem {
     teams: [empty_team(), empty_team(), empty_team()],
     cave_info: {
       cave_id: '',
+      cave: {},
       player: { x: 0, y: 0, act: 0 },
       timer: { working: false, duration: 25000, ok_time: 0, radio: 0, x: 0, y: 0 },
       dig_level: 0,

@@ -34,6 +34,18 @@ describe('init_mem', () => {
     expect(g.mem.lead.hero_id).toBe('')
   })
 
+  it('keeps the floor grid as the empty record of the saved format', () => {
+    const { g } = fixture_store()
+    g.init_mem()
+    expect(JSON.parse(JSON.stringify(g.mem)).cave_info).toEqual({
+      cave_id: '',
+      cave: {},
+      player: { x: 0, y: 0, act: 0 },
+      timer: { working: false, duration: 25000, ok_time: 0, radio: 0, x: 0, y: 0 },
+      dig_level: 0,
+    })
+  })
+
   it('closes every overlay that was open', () => {
     const { g } = fixture_store()
     g.init_mem()

@@ -118,7 +118,7 @@ describe('the floor lines and the reset', () => {
     expect(ask_reset(g)).toBe(true)
     reset_floor(g)
     expect(take_tips()).toEqual(['重置完成'])
-    expect([g.mem.cave_info.cave_id, g.mem.cave_info.cave, stamina(g)]).toEqual(['', undefined, 270])
+    expect([g.mem.cave_info.cave_id, g.mem.cave_info.cave, stamina(g)]).toEqual(['', {}, 270])
     expect(g.mem.cave_info.player).toMatchObject({ x: 3, y: 3 })
     expect(enter_floor(g, floor('c1'))).toBe('cave')
     expect(stamina(g)).toBe(240)

@@ -88,6 +88,6 @@ export function ask_reset(g: Store): boolean {
 export function reset_floor(g: Store): void {
   const info = g.mem.cave_info
   info.cave_id = ''
-  delete info.cave
+  info.cave = {}
   g.reward_tip('重置完成', '')
 }

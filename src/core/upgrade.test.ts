@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { take_tips } from './testing/tips'
 import { fixture_store, game_store } from './testing/fixture_game'
-import { upgrade_mem } from './upgrade'
+import { repair_shape, upgrade_mem } from './upgrade'
 import { all_config } from './config'
 import { player_init_hero } from './hero_ops'
 
@@ -103,6 +103,28 @@ describe('the upgrade', () => {
     const { g } = fixture_store()
     g.init_mem()
     expect(g.mem.make__info.m15.make_max_level).toBe(2)
+  })
+})
+
+describe('the floor grid record', () => {
+  const grid = { cid: 'c1', lines: [{ blocks: [{ open: true, fog: false }] }] }
+
+  it.each([
+    ['missing', undefined, {}],
+    ['null', null, {}],
+    ['a list', [], {}],
+    ['a record without rows', { cid: 'c1' }, {}],
+    ['empty', {}, {}],
+    ['a grid', grid, grid],
+  ])('%s: becomes the record the rules read, without a repair', (_, cave, after) => {
+    const { g } = fixture_store()
+    g.init_mem()
+    const info = g.mem.cave_info as unknown as Record<string, unknown>
+    if (cave === undefined) delete info.cave
+    else info.cave = structuredClone(cave)
+    expect(repair_shape(g.mem)).toEqual([])
+    upgrade_mem(g)
+    expect(JSON.parse(JSON.stringify(g.mem.cave_info.cave))).toEqual(after)
   })
 })
 

@@ -176,14 +176,14 @@ function repair_index(mem: Mem, key: 'team_idx' | 'beat_idx', size: number, note
  */
 export function repair_shape(mem: Mem): string[] {
   const notes: string[] = []
+  // where no floor is open the record is empty (older saves may lack it); whatever is no grid gives way to it
+  const info = (mem as unknown as Record<string, unknown>).cave_info
+  if (is_record(info) && !(is_record(info.cave) && Array.isArray(info.cave.lines))) info.cave = {}
   fill_shape(mem as unknown as Record<string, unknown>, mem_template() as unknown as Record<string, unknown>, '', notes)
   for (const key of keyed_maps) drop_broken_entries(mem[key] as Record<string, unknown>, key, notes)
   repair_heroes(mem, notes)
   repair_teams(mem, notes)
   repair_stages(mem, notes)
-  // an older save keeps an empty record where no floor is open
-  const cave = mem.cave_info.cave as unknown
-  if (cave !== undefined && !(is_record(cave) && Array.isArray(cave.lines))) delete mem.cave_info.cave
   repair_index(mem, 'team_idx', mem.teams.length, notes)
   repair_index(mem, 'beat_idx', all_config.beats.length, notes)
   return notes
