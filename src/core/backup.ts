@@ -8,6 +8,7 @@ import { upgrade_in_parts, upgrade_mem } from './upgrade'
 import { all_at_once, type Parts } from './parts'
 import { write_stored } from './storage_writes'
 import { log, log_error } from './log'
+import { drop_grants, settle_grants } from './pending_grants'
 
 const slot_count = 6
 
@@ -105,6 +106,7 @@ const unsafe_keys = new Set(['__proto__', 'constructor', 'prototype'])
 
 /** Makes `mem` the given state in place, then brings it to the current shape; returns the repairs it needed. */
 function* load_mem_in_parts(g: Store, state: Record<string, unknown>): Parts<string[]> {
+  drop_grants(g)
   const mem = g.mem as unknown as Record<string, unknown>
   for (const k of Object.keys(mem)) if (!Object.hasOwn(state, k)) delete mem[k]
   for (const k of Object.keys(state)) if (!unsafe_keys.has(k)) mem[k] = state[k]
@@ -165,6 +167,15 @@ export function begin_load_cache(g: Store): void {
   all_at_once(load_active_slot(g))
 }
 
+/**
+ * The running state as it is written anywhere (a slot, the cloud): what is pending for it is granted
+ * first, so a payment is never stored without what it bought.
+ */
+export function stored_text(g: Store): string {
+  settle_grants(g)
+  return JSON.stringify(toRaw(g.mem))
+}
+
 /** Stamps and writes the active slot; a refused write is reported and the game goes on. */
 export function save_cache(g: Store): boolean {
   const mem = g.mem
@@ -173,7 +184,7 @@ export function save_cache(g: Store): boolean {
     log_error(`${slot_key(mem.cache_idx)} holds a damaged text that could not be kept aside; not written over`)
     return false
   }
-  return write_stored(slot_key(mem.cache_idx), JSON.stringify(toRaw(mem)))
+  return write_stored(slot_key(mem.cache_idx), stored_text(g))
 }
 
 export function active_cache(g: Store, idx: number): void {

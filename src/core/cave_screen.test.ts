@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { take_tips } from './testing/tips'
 import { game_store } from './testing/fixture_game'
-import { begin_load_cache } from './backup'
+import { begin_load_cache, save_cache } from './backup'
 import { all_config } from './config'
 import { set_fight } from './teams'
 import { shown_block } from './cave_grid'
 import { cal_timer_dig } from './cave_walk'
-import { enter_cave, tap_cell, use_torch, type CaveTaps } from './cave_screen'
+import { enter_cave, tap_cell, use_torch, won_cell_ms, type CaveTaps } from './cave_screen'
 import { reset_floor } from './tower'
 import type { Block } from '../config/cave_grids'
 import type { LiveCave } from './mem'
@@ -24,7 +24,7 @@ afterEach(() => {
 })
 
 function on_floor(cid = 'c1') {
-  const { g } = game_store()
+  const { g, storage } = game_store()
   begin_load_cache(g)
   g.mem.lead.hero_id = 'hero1'
   g.cal_reward([{ hero_id: 'hero1' }], 'hide')
@@ -34,7 +34,14 @@ function on_floor(cid = 'c1') {
   enter_cave(g)
   take_tips()
   const taps: CaveTaps = { walking: false }
-  return { g, taps }
+  return { g, taps, storage }
+}
+
+/** The game a reload would find in the active slot. */
+function reloaded(text: string) {
+  const { g } = game_store({ 'cache-0': text })
+  begin_load_cache(g)
+  return g
 }
 
 const grid = (g: Store) => g.mem.cave_info.cave as LiveCave
@@ -146,7 +153,7 @@ describe('a tap on the floor', () => {
 
 describe('a fight on the floor', () => {
   function fight_beside(strong: boolean) {
-    const { g, taps } = on_floor()
+    const { g, taps, storage } = on_floor()
     g.mem.teams[0].战力 = strong ? 10_000_000 : 1
     vi.spyOn(Math, 'random').mockReturnValue(strong ? 0.999 : 0)
     const m = beside(g, monster)
@@ -154,8 +161,10 @@ describe('a fight on the floor', () => {
     vi.advanceTimersByTime(500)
     expect(g.mem.is_show_fight).toBe(true)
     expect(g.mem.token__info.t2.num).toBe(300 - m.b.spend!)
-    return { g, taps, m }
+    return { g, taps, m, storage }
   }
+
+  const tokens = (g: Store) => JSON.stringify(g.mem.token__info)
 
   it('opens a won cell at once, ignores taps until the player has stepped in, and grants after 600 ms', () => {
     const { g, taps, m } = fight_beside(true)
@@ -181,6 +190,39 @@ describe('a fight on the floor', () => {
     vi.advanceTimersByTime(50)
     tap_cell(g, taps, elsewhere.x, elsewhere.y)
     expect(taps.walking).toBe(true)
+  })
+
+  it('a save between the open cell and its rewards stores both; tips and the step in still come at their time, once', () => {
+    const { g, m, storage } = fight_beside(true)
+    const before = tokens(g)
+    close_replay(g)
+    vi.advanceTimersByTime(300)
+    save_cache(g)
+    const loaded = reloaded(storage.getItem('cache-0')!)
+    expect(grid(loaded).lines[m.y].blocks[m.x].open).toBe(true)
+    expect(tokens(loaded)).not.toBe(before)
+    expect(tokens(g)).toBe(tokens(loaded))
+
+    expect(take_tips()).toEqual([])
+    vi.advanceTimersByTime(won_cell_ms - 300)
+    expect(take_tips().length).toBe(m.b.rewards!.length)
+    vi.advanceTimersByTime(50)
+    expect(g.mem.cave_info.player).toMatchObject({ x: m.x, y: m.y })
+    vi.advanceTimersByTime(5000)
+    expect([tokens(g), take_tips()]).toEqual([tokens(loaded), []])
+  })
+
+  it('pays a won cell whose floor is reset before its rewards come, and the player steps nowhere', () => {
+    const { g } = fight_beside(true)
+    const before = tokens(g)
+    close_replay(g)
+    vi.advanceTimersByTime(300)
+    reset_floor(g)
+    const at = { ...g.mem.cave_info.player }
+    take_tips()
+    vi.advanceTimersByTime(1000)
+    expect(tokens(g)).not.toBe(before)
+    expect(g.mem.cave_info.player).toEqual(at)
   })
 
   it('leaves a lost cell closed with its cost spent', () => {
@@ -221,6 +263,18 @@ describe('the torch', () => {
     vi.advanceTimersByTime(250)
     expect(Math.max(...clear())).toBe(all_config.token__info.t6.view_num)
     expect(clear()).toHaveLength(4 + 5 + 6)
+  })
+
+  it('a save right after its use stores every ring cleared', () => {
+    const { g, storage } = on_floor()
+    g.mem.token__info.t6.num = 1
+    g.mem.cave_info.player = { x: 0, y: 0, act: 0 }
+    grid(g).lines.forEach((l) => l.blocks.forEach((c) => (c.fog = true)))
+    use_torch(g)
+    save_cache(g)
+    const loaded = reloaded(storage.getItem('cache-0')!)
+    const cleared = grid(loaded).lines.flatMap((l, y) => l.blocks.map((c, x) => (!c.fog ? x + y : -1))).filter((d) => d >= 3)
+    expect([loaded.mem.token__info.t6.num, cleared.length]).toEqual([0, 4 + 5 + 6])
   })
 
   it('refuses without a torch', () => {

@@ -11,12 +11,19 @@ import { show_fight } from './overlays'
 import { move_up_tip } from './tool'
 import { now } from '../platform/clock'
 import { after } from '../platform/timers'
+import { grant_later } from './pending_grants'
 import { T_TILI, T_TORCH } from './ids'
 
 /** The screen's own walk: true while the walk of its last tap runs. */
 export interface CaveTaps {
   walking: boolean
 }
+
+/** From a won fight's close: the rewards and the step into the cell. */
+export const won_cell_ms = 600
+
+/** The rings of a torch follow one another this far apart. */
+const torch_ring_ms = 250
 
 // States whose player is stepping into a cell just won; taps wait until he is in.
 const stepping_in = new WeakSet<Mem>()
@@ -92,14 +99,16 @@ function start_fight(g: Store, b: Block, grid: LiveCave, x: number, y: number): 
     if (!win || live_grid(mem) !== grid) return
     grid.lines[y].blocks[x].open = true
     stepping_in.add(mem)
-    after(600, () => {
-      if (live_grid(mem) !== grid) {
-        stepping_in.delete(mem)
-        return
-      }
-      g.cal_reward(rewards)
-      after(run(mem, x, y), () => stepping_in.delete(mem))
-    })
+    // the beaten monster's rewards belong with its open cell; the step in only onto the floor still open
+    grant_later(
+      g,
+      won_cell_ms,
+      () => g.cal_reward(rewards),
+      () => {
+        if (live_grid(mem) !== grid) stepping_in.delete(mem)
+        else after(run(mem, x, y), () => stepping_in.delete(mem))
+      },
+    )
   })
 }
 
@@ -118,7 +127,7 @@ export function use_torch(g: Store): void {
   const reach = all_config.token__info[T_TORCH].view_num
   const r0 = all_config.cave_view_num
   for (let k = r0; k <= reach; k++) {
-    after((k - r0) * 250, () => {
+    grant_later(g, (k - r0) * torch_ring_ms, () => {
       if (live_grid(mem) !== grid) return
       for (let dx = -k; dx <= k; dx++) {
         const dy = k - Math.abs(dx)

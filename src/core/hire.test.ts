@@ -5,6 +5,8 @@ import { all_config } from './config'
 import { player_init_hero } from './hero_ops'
 import { draws, real_draws } from './testing/draws'
 import { hire, hire_price, hire_times, open_hires, price_refresh_shown } from './hire'
+import { begin_load_cache, save_cache } from './backup'
+import { tick_second } from './timers'
 
 function game() {
   const { g } = game_store()
@@ -115,5 +117,53 @@ describe('a hire', () => {
     const soul = g.mem.token__info.t7.num
     vi.advanceTimersByTime(1000)
     expect(g.mem.token__info.t7.num).toBeGreaterThan(soul)
+  })
+})
+
+describe('a hire and the saved game', () => {
+  it('a save before the grant stores the hero with its price; the running game tips at 1200 ms and grants once', () => {
+    const { g, storage } = game_store()
+    begin_load_cache(g)
+    g.mem.token__info.t1.num = 10
+    take_tips()
+    draws(0)
+    hire(g, 'h1')
+    vi.advanceTimersByTime(600)
+    // the page hidden, or the back button's quit
+    save_cache(g)
+    const loaded = game_store({ 'cache-0': storage.getItem('cache-0')! }).g
+    begin_load_cache(loaded)
+    expect(Object.hasOwn(loaded.mem.hero__info, 'h1')).toBe(true)
+    expect([loaded.mem.token__info.t1.num, loaded.mem.token__info.t7.num, loaded.mem.hire__info.h1.spend_count]).toEqual([9, 0, 1])
+
+    take_tips()
+    vi.advanceTimersByTime(hire_times.grant - 600 - 1)
+    expect(take_tips()).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(take_tips()).toEqual([`成功召唤 ${all_config.hero__info.h1.name}`])
+    vi.advanceTimersByTime(10000)
+    expect([g.mem.token__info.t1.num, g.mem.token__info.t7.num, take_tips()]).toEqual([9, 0, []])
+  })
+
+  it('across midnight pays one price and grants one hero; the day\'s reset comes between them', () => {
+    vi.setSystemTime(new Date(2027, 0, 2, 23, 59, 59, 500))
+    const g = game()
+    g.mem.token__info.t1.num = 10
+    // the reset already set for the coming midnight, as the ticks keep it
+    tick_second(g)
+    draws(0, 0)
+    hire(g, 'h1')
+    vi.advanceTimersByTime(700)
+    expect(new Date().getHours()).toBe(0)
+    tick_second(g)
+    expect([g.mem.hire__info.h1.spend_count, Object.hasOwn(g.mem.hero__info, 'h1')]).toEqual([0, false])
+    vi.advanceTimersByTime(hire_times.grant - 700)
+    expect(Object.hasOwn(g.mem.hero__info, 'h1')).toBe(true)
+    expect([g.mem.token__info.t1.num, g.mem.token__info.t7.num]).toEqual([9, 0])
+    // the new day's first hire costs the base price again
+    expect(hire_price(g.mem, 'h1')).toBe(1)
+    hire(g, 'h1')
+    vi.advanceTimersByTime(hire_times.grant)
+    expect([g.mem.token__info.t1.num, g.mem.hire__info.h1.spend_count]).toEqual([8, 1])
   })
 })

@@ -7,7 +7,7 @@ import { choice_hero } from './hero_ops'
 import { pay_spends } from './spends'
 import { frame_animate, type SpriteSheet } from './tool'
 import { random } from '../platform/random'
-import { after } from '../platform/timers'
+import { grant_later } from './pending_grants'
 import type { Rect } from '../platform/page'
 import { log } from './log'
 import { T_GOLD } from './ids'
@@ -58,8 +58,9 @@ function draw(mem: Mem, kind: string) {
 }
 
 /**
- * One hire of a kind: paid, drawn, and granted `hire_times.grant` ms later through the game's own timer, so
- * leaving the screen neither cancels nor repeats the grant. Null when the player cannot pay (nothing changes).
+ * One hire of a kind: paid, drawn, and granted `hire_times.grant` ms later as a pending grant of the game's
+ * own, so leaving the screen neither cancels nor repeats it, and a save meanwhile stores the hero with its
+ * price. Null when the player cannot pay (nothing changes).
  */
 export function hire(g: Store, kind: string): HireDraw | null {
   const mem = g.mem
@@ -69,7 +70,7 @@ export function hire(g: Store, kind: string): HireDraw | null {
   mem.hire__info[kind].spend_count += 1
   const hero = draw(mem, kind)
   const duplicate = Object.hasOwn(mem.hero__info, hero.hid)
-  after(hire_times.grant, () => g.cal_reward([{ hero_id: hero.hid }]))
+  grant_later(g, hire_times.grant, () => g.cal_reward([{ hero_id: hero.hid }]))
   return { hid: hero.hid, name: hero.name, model: hero.model, quality: hero.品质, duplicate }
 }
 

@@ -3,6 +3,7 @@ import { mem_template, type Mem } from './mem'
 import type { Store } from './store'
 import { log } from './log'
 import { update_active_entry } from './backup'
+import { drop_grants } from './pending_grants'
 import { init_auto_cave_timer } from './sweeps'
 import {
   build_cave__info,
@@ -19,6 +20,7 @@ import {
 /** Makes `mem` a new game in place; fields an older state left behind and the template lacks stay. */
 export function init_mem(g: Store): void {
   log('init_mem()')
+  drop_grants(g)
   const mem: Mem = g.mem
   Object.assign(mem, mem_template())
   mem.reward_fns = build_reward_fns()

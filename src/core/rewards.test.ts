@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { take_tips } from './testing/tips'
 import { fixture_store } from './testing/fixture_game'
 import { merge_rewards } from './rewards'
+import { save_cache } from './backup'
 import type { RewardItem } from '../config/reward_types'
 import type { PurchaseMode } from './rewards'
 
@@ -208,6 +209,26 @@ describe('the chest golem', () => {
     expect(c2).toMatchObject({ open: false, num: 9 })
     g.cal_reward([{ open: 1, chest_robot: true }], '')
     expect(take_tips()).toEqual([])
+  })
+})
+
+describe('the chest golem and the saved game', () => {
+  it('a save before its first round stores the chests opened; the unlock list still fills at 500 ms', () => {
+    const { g, storage } = fixture_store()
+    g.init_mem()
+    g.cal_reward([{ open: 1, reward_fn_idx: 0 }], 'hide')
+    g.mem.reward_fns[0].num = 4
+    vi.spyOn(Math, 'random').mockReturnValue(0.5)
+    g.cal_reward([{ open: 1, chest_robot: true }], 'hide')
+    vi.advanceTimersByTime(200)
+    save_cache(g)
+    const saved = JSON.parse(storage.getItem('cache-0')!)
+    expect([saved.chest_robot, saved.reward_fns[0].num, saved.token__info.t1.num]).toEqual([true, 0, 32])
+    expect(g.mem.unlocks).toEqual([])
+    vi.advanceTimersByTime(300)
+    expect(g.mem.unlocks.map((u) => u.txt)).toEqual(['金币 +32'])
+    vi.advanceTimersByTime(5000)
+    expect([g.mem.token__info.t1.num, g.mem.unlocks.length]).toEqual([32, 1])
   })
 })
 

@@ -5,7 +5,7 @@ import type { Store } from './store'
 import { fight_add_exp, player_init_hero } from './hero_ops'
 import { move_up_tip } from './tool'
 import { now } from '../platform/clock'
-import { after } from '../platform/timers'
+import { grant_later, hold_tip } from './pending_grants'
 import { log, log_error } from './log'
 import { F_MAKE, M_GOLEM } from './ids'
 
@@ -15,7 +15,7 @@ export type TipMode = 'hide' | 'gold' | 'popup' | '' | undefined
 export type PurchaseMode = 'buy' | undefined
 
 export function reward_tip(g: Store, text: string, mode: TipMode): void {
-  if (mode === 'hide') return
+  if (mode === 'hide' || hold_tip(text, mode)) return
   if (mode === 'gold') move_up_tip(text, true)
   else if (mode === 'popup') {
     g.mem.unlocks.push({ txt: text })
@@ -104,6 +104,9 @@ function open_chest_level(g: Store, idx: number, mode: TipMode): void {
   chest.timer.duration = level.duration
   if (chest.timer.ok_time === 0 && chest.num < level.max_num) chest.timer.ok_time = now() + level.duration
 }
+
+/** The golem's first round comes a moment after it is built. */
+const golem_first_round_ms = 500
 
 /** The golem opens every stored charge of the open chests, the way a tap opens one. */
 function golem_open_all(g: Store): void {
@@ -216,7 +219,7 @@ function apply(g: Store, r: RewardItem, tip: TipMode, purchase: PurchaseMode): v
       if (mem.chest_robot) return
       mem.chest_robot = true
       reward_tip(g, `${all_config.make__info[M_GOLEM].txt} 制作完成`, 'gold')
-      after(500, () => golem_open_all(g))
+      grant_later(g, golem_first_round_ms, () => golem_open_all(g))
       return
     case 'clear_sweeps': {
       const sweeps = mem.auto_cave

@@ -7,6 +7,8 @@ import { memory_storage, use_storage } from '../platform/storage'
 import type { Store } from '../core/store'
 import { download_slots, upload_slots } from './cloud'
 import { ok, stub_api, type Answer } from './testing/stub_fetch'
+import { hire } from '../core/hire'
+import { draws, real_draws } from '../core/testing/draws'
 
 const t0 = new Date(2027, 0, 10, 12, 0, 0).getTime()
 let g: Store
@@ -31,7 +33,15 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  real_draws()
 })
+
+/** A gold hire of hero h1 paid now, its grant still to come. */
+function hire_pending(): void {
+  g.mem.token__info.t1.num = 10
+  draws(0)
+  hire(g, 'h1')
+}
 
 describe('upload', () => {
   it('sends the running game for the active slot and every other slot as stored, behind the cover', async () => {
@@ -54,6 +64,16 @@ describe('upload', () => {
     expect(mems[0]).toEqual(slot0)
     expect(mems[1].lead.name).toBe('未存的改动')
     expect(mems.slice(2)).toEqual([{}, {}, {}, {}])
+  })
+
+  it('sends a hire still to be granted with its hero, which the running game then grants only once', async () => {
+    hire_pending()
+    const { client, sent } = stub_api(() => ok())
+    await upload_slots(g, client)
+    const sent_game = (sent[0].body as { mems: Record<string, any>[] }).mems[0]
+    expect([Object.hasOwn(sent_game.hero__info, 'h1'), sent_game.token__info.t1.num]).toEqual([true, 9])
+    vi.advanceTimersByTime(5000)
+    expect([g.mem.token__info.t1.num, g.mem.token__info.t7.num]).toEqual([9, 0])
   })
 
   it('counts each success up to the limit, then refuses without a request', async () => {
@@ -102,6 +122,16 @@ describe('download', () => {
     expect(storage.getItem('cache-2-prev')).toBe(old2)
     expect(g.mem.cache_list.map((e) => e.cache_time)).toEqual([t0 + 5000, t0 - 1000, t0 - 1000])
     expect(g.mem.is_show_waiting).toBe(false)
+  })
+
+  it('keeps a hire still to be granted in the game it replaces, and grants nothing of it into the downloaded one', async () => {
+    hire_pending()
+    const { client } = stub_api(() => reply([state_named('云端零号'), {}, {}, {}, {}, {}]))
+    await download_slots(g, client)
+    const prev = JSON.parse(storage.getItem('cache-0-prev')!)
+    expect([Object.hasOwn(prev.hero__info, 'h1'), prev.token__info.t1.num]).toEqual([true, 9])
+    vi.advanceTimersByTime(5000)
+    expect([g.mem.lead.name, Object.hasOwn(g.mem.hero__info, 'h1')]).toEqual(['云端零号', false])
   })
 
   it('an entry in slots 3 to 5 lengthens the list to six; otherwise they are ignored', async () => {

@@ -1,9 +1,8 @@
 // Cloud saves: all six slots up to the account, and back down into the device.
-import { toRaw } from 'vue'
 import type { Store } from '../core/store'
 import type { Mem } from '../core/mem'
 import { all_config } from '../core/config'
-import { backup, is_plain_object, parse_state, slot_key } from '../core/backup'
+import { backup, is_plain_object, parse_state, slot_key, stored_text } from '../core/backup'
 import { upload_info } from '../core/upload_info'
 import { repair_shape } from '../core/upgrade'
 import { storage } from '../platform/storage'
@@ -48,7 +47,7 @@ export function upload_entries(g: Store): State[] {
   const active = g.mem.cache_idx
   return Array.from({ length: slot_count }, (_, i) =>
     // A copy taken now: play after the tap does not leak into the request.
-    i === active ? (JSON.parse(JSON.stringify(toRaw(g.mem))) as State) : (parse_state(storage.get(slot_key(i))) ?? {}),
+    i === active ? (JSON.parse(stored_text(g)) as State) : (parse_state(storage.get(slot_key(i))) ?? {}),
   )
 }
 
@@ -114,7 +113,7 @@ function write_slots(g: Store, slots: Map<number, Slot>): boolean {
   }
   const others = [...slots].filter(([c]) => c !== active)
   // The running game is what the active slot would lose, not its last save.
-  const previous = (c: number) => (c === active ? JSON.stringify(toRaw(mem)) : storage.get(slot_key(c)))
+  const previous = (c: number) => (c === active ? stored_text(g) : storage.get(slot_key(c)))
   for (const [c] of slots) {
     const text = previous(c)
     if (text && !put(`${slot_key(c)}-prev`, text)) return roll_back(undo)

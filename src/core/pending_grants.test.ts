@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { take_tips } from './testing/tips'
+import { fixture_store } from './testing/fixture_game'
+import { active_cache, begin_load_cache, remove_cache, save_cache } from './backup'
+import { grant_later } from './pending_grants'
+import type { Store } from './store'
+
+const t0 = new Date(2027, 0, 10, 12, 0, 0).getTime()
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(t0)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+function started(stored: Record<string, string> = {}) {
+  const f = fixture_store(stored)
+  begin_load_cache(f.g)
+  take_tips()
+  return f
+}
+
+const gold = (g: Store) => g.mem.token__info.t1.num
+const stored_gold = (text: string | null) => JSON.parse(text!).token__info.t1.num as number
+
+/** 100 gold paid now, 500 gold granted 1000 ms later, with its tip; `at_time` counts its calls. */
+function buy_later(g: Store) {
+  const seen = { at_time: 0 }
+  g.mem.token__info.t1.num -= 100
+  grant_later(g, 1000, () => g.cal_reward([{ token_id: 't1', num: 500 }]), () => (seen.at_time += 1))
+  return seen
+}
+
+describe('a save while a grant is pending', () => {
+  it('stores the grant with its payment; the tip still comes at its time and nothing is granted twice', () => {
+    const { g, storage } = started()
+    g.mem.token__info.t1.num = 1000
+    const seen = buy_later(g)
+    vi.advanceTimersByTime(300)
+    save_cache(g)
+    expect(stored_gold(storage.getItem('cache-0'))).toBe(1400)
+    expect([gold(g), take_tips(), seen.at_time]).toEqual([1400, [], 0])
+    vi.advanceTimersByTime(699)
+    expect(take_tips()).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect([gold(g), take_tips(), seen.at_time]).toEqual([1400, ['金币 +500'], 1])
+    save_cache(g)
+    vi.advanceTimersByTime(5000)
+    expect([gold(g), stored_gold(storage.getItem('cache-0')), take_tips(), seen.at_time]).toEqual([1400, 1400, [], 1])
+  })
+
+  it('settles a grant that another settled grant makes pending, in the same save', () => {
+    const { g, storage } = started()
+    grant_later(g, 1000, () => {
+      g.cal_reward([{ token_id: 't1', num: 1 }])
+      grant_later(g, 1000, () => g.cal_reward([{ token_id: 't1', num: 10 }]))
+    })
+    save_cache(g)
+    expect(stored_gold(storage.getItem('cache-0'))).toBe(11)
+    vi.advanceTimersByTime(1000)
+    expect(take_tips()).toEqual(['金币 +1', '金币 +10'])
+    vi.advanceTimersByTime(5000)
+    expect([gold(g), take_tips()]).toEqual([11, []])
+  })
+
+  it('still saves when a pending grant fails, and does not try it again at its time', () => {
+    const { g, storage } = started()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const failing = vi.fn(() => {
+      throw new Error('no such token')
+    })
+    grant_later(g, 1000, failing)
+    g.mem.token__info.t1.num = 7
+    expect(save_cache(g)).toBe(true)
+    expect(stored_gold(storage.getItem('cache-0'))).toBe(7)
+    vi.advanceTimersByTime(1000)
+    expect(failing).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a state replaced while a grant is pending', () => {
+  it.each([
+    ['a new game in the removed active slot', (g: Store) => remove_cache(g, 0)],
+    ['a switch to another slot, after the one left is saved', (g: Store) => active_cache(g, 1)],
+  ])('%s: nothing of the old state is granted into the new one, and its tip never shows', (_, replace) => {
+    const { g } = started()
+    g.mem.token__info.t1.num = 1000
+    const seen = buy_later(g)
+    replace(g)
+    const replaced = gold(g)
+    vi.advanceTimersByTime(5000)
+    expect([gold(g), take_tips().filter((t) => t.startsWith('金币')), seen.at_time]).toEqual([replaced, [], 1])
+  })
+
+  it('keeps the grant in the slot that was left', () => {
+    const { g, storage } = started()
+    g.mem.token__info.t1.num = 1000
+    buy_later(g)
+    active_cache(g, 1)
+    expect(stored_gold(storage.getItem('cache-0'))).toBe(1400)
+  })
+})
