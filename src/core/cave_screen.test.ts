@@ -6,7 +6,7 @@ import { all_config } from './config'
 import { set_fight } from './teams'
 import { shown_block } from './cave_grid'
 import { cal_timer_dig } from './cave_walk'
-import { enter_cave, tap_cell, use_torch, won_cell_ms, type CaveTaps } from './cave_screen'
+import { enter_cave, leave_cave, tap_cell, use_torch, won_cell_ms, type CaveTaps } from './cave_screen'
 import { reset_floor } from './tower'
 import type { Block } from '../config/cave_grids'
 import type { LiveCave } from './mem'
@@ -33,7 +33,7 @@ function on_floor(cid = 'c1') {
   g.mem.cave_info.player = { ...all_config.cave__info[cid].init, act: 0 }
   enter_cave(g)
   take_tips()
-  const taps: CaveTaps = { walking: false }
+  const taps: CaveTaps = { walking: false, left: false }
   return { g, taps, storage }
 }
 
@@ -125,6 +125,27 @@ describe('a tap on the floor', () => {
     vi.advanceTimersByTime(0)
     expect(taps.walking).toBe(false)
     expect([g.mem.cave_info.player, g.mem.is_show_fight, g.mem.cave_info.timer.working, take_tips()]).toEqual([at, false, false, []])
+  })
+
+  it('ends the walk of a tap when the screen is left: the player stops, and nothing is paid or fought', () => {
+    const { g, taps } = on_floor()
+    const m = beside(g, monster)
+    // every other cell open, the player eight steps from the monster
+    grid(g).lines.forEach((l) => l.blocks.forEach((c) => (c.open = true)))
+    grid(g).lines[m.y].blocks[m.x].open = false
+    const far = grid(g).lines.flatMap((l, y) => l.blocks.map((_, x) => ({ x, y }))).find((c) => Math.abs(c.x - m.x) + Math.abs(c.y - m.y) === 8)!
+    g.mem.cave_info.player = { ...far, act: 0 }
+    tap_cell(g, taps, m.x, m.y)
+    vi.advanceTimersByTime(100)
+    leave_cave(taps)
+    const stopped = { ...g.mem.cave_info.player }
+    expect(stopped).not.toEqual({ ...far, act: 0 })
+    vi.advanceTimersByTime(2000)
+    expect([g.mem.cave_info.player, g.mem.token__info.t2.num, g.mem.is_show_fight, taps.walking]).toEqual([stopped, 300, false, false])
+    // a tap on a screen already left does nothing
+    tap_cell(g, taps, m.x, m.y)
+    vi.advanceTimersByTime(2000)
+    expect([g.mem.cave_info.player, g.mem.token__info.t2.num, g.mem.is_show_fight]).toEqual([stopped, 300, false])
   })
 
   it('refuses an ore above the pick level, and pays a dig that it allows', () => {

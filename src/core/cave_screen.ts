@@ -14,9 +14,10 @@ import { after } from '../platform/timers'
 import { grant_later } from './pending_grants'
 import { T_TILI, T_TORCH } from './ids'
 
-/** The screen's own walk: true while the walk of its last tap runs. */
+/** The screen's own walk: true while the walk of its last tap runs; `left` once the screen is gone. */
 export interface CaveTaps {
   walking: boolean
+  left: boolean
 }
 
 /** From a won fight's close: the rewards and the step into the cell. */
@@ -51,19 +52,25 @@ export function tap_cell(g: Store, taps: CaveTaps, x: number, y: number): void {
   const mem = g.mem
   const info = mem.cave_info
   const grid = live_grid(mem)
-  if (!grid || info.timer.working || taps.walking || stepping_in.has(mem)) return
+  if (taps.left || !grid || info.timer.working || taps.walking || stepping_in.has(mem)) return
   if (info.player.x === x && info.player.y === y) return
-  const t = run(mem, x, y)
+  const t = run(mem, x, y, () => taps.left)
   taps.walking = true
   after(t, () => {
     taps.walking = false
-    // the floor may have changed meanwhile; then this tap is over
-    if (live_grid(mem) !== grid) return
+    // the player left the screen, or the floor changed meanwhile: then this tap is over
+    if (taps.left || live_grid(mem) !== grid) return
     const cell = grid.lines[y]?.blocks[x]
     if (!cell || cell.open) return
     if (Math.abs(info.player.x - x) + Math.abs(info.player.y - y) !== 1) return
     act_on_cell(g, grid, x, y)
   })
+}
+
+/** The screen is left: the walk of its last tap stops where it is, and nothing is paid or fought for it. */
+export function leave_cave(taps: CaveTaps): void {
+  taps.left = true
+  taps.walking = false
 }
 
 function act_on_cell(g: Store, grid: LiveCave, x: number, y: number): void {

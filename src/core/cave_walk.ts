@@ -150,8 +150,11 @@ export function cal_fog(mem: Mem, x: number, y: number, cave: LiveCave): void {
   }
 }
 
-/** Walks the player towards (x, y); returns the walk time in ms, 0 when there is no way. */
-export function run(mem: Mem, x: number, y: number): number {
+/**
+ * Walks the player towards (x, y); returns the walk time in ms, 0 when there is no way. The walk stops
+ * where it is once `stopped` says so (its screen was left).
+ */
+export function run(mem: Mem, x: number, y: number, stopped: () => boolean = () => false): number {
   const cave = mem.cave_info.cave as LiveCave | undefined
   if (!cave?.lines) return 0
   // the search reads the plain grid: through the reactive proxy each cell read costs several times more
@@ -162,7 +165,7 @@ export function run(mem: Mem, x: number, y: number): number {
   const planned_cid = mem.cave_info.cave_id
   path.forEach((step, i) => {
     after((i + 1) * 50, () => {
-      if (toRaw(mem.cave_info.cave) !== planned_on || mem.cave_info.cave_id !== planned_cid) return
+      if (stopped() || toRaw(mem.cave_info.cave) !== planned_on || mem.cave_info.cave_id !== planned_cid) return
       mem.cave_info.player.x = step.x
       mem.cave_info.player.y = step.y
       cal_fog(mem, step.x, step.y, mem.cave_info.cave as LiveCave)
