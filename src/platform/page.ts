@@ -38,7 +38,8 @@ function add_styles(): void {
   const style = document.createElement('style')
   style.textContent = `
 .float-tip { position: fixed; left: 0; width: 100%; display: flex; justify-content: center; pointer-events: none; z-index: ${tip_layer}; animation-duration: 1.5s; animation-timing-function: linear; animation-fill-mode: forwards; }
-.float-tip > span { box-sizing: border-box; max-width: 90%; padding: 1vw 2vw; border-radius: 1vw; white-space: pre-wrap; word-break: break-all; text-align: left; text-shadow: 0 0 0.6vw #000, 0 0 1.2vw #000; }
+/* no box behind a tip: its letters carry a dark outline, drawn under the fill, so it reads over any picture */
+.float-tip > span { box-sizing: border-box; max-width: 90%; padding: 1vw 2vw; border-radius: 1vw; white-space: pre-wrap; word-break: break-all; text-align: left; -webkit-text-stroke: 0.16em #000; paint-order: stroke fill; text-shadow: 0 0 0.8vw rgba(0, 0, 0, 0.8); }
 .float-tip.plain { animation-name: tip-rise; color: #f8f9fa; font-size: 4vw; }
 .float-tip.gold { animation-name: tip-rise-gold; color: #fc0; font-weight: bold; font-size: 4.5vw; }
 @keyframes tip-rise { 0% { transform: translateY(0); opacity: 1; } 50% { transform: translateY(-15vw); opacity: 1; } 100% { transform: translateY(-30vw); opacity: 0.5; } }
