@@ -3,12 +3,12 @@ import { toRaw } from 'vue'
 import { storage } from '../platform/storage'
 import { now } from '../platform/clock'
 import type { Mem, SlotEntry } from './mem'
-import type { Store } from './store'
+import { create_store, type Store } from './store'
 import { upgrade_in_parts, upgrade_mem } from './upgrade'
 import { all_at_once, type Parts } from './parts'
 import { write_stored } from './storage_writes'
 import { log, log_error } from './log'
-import { drop_grants, settle_grants } from './pending_grants'
+import { drop_grants, outcomes_held, settle_grants, write_held_outcomes } from './pending_grants'
 
 const slot_count = 6
 
@@ -169,11 +169,15 @@ export function begin_load_cache(g: Store): void {
 
 /**
  * The running state as it is written anywhere (a slot, the cloud): what is pending for it is granted
- * first, so a payment is never stored without what it bought.
+ * first, and what is held for it is written into a copy, so a payment is never stored without what it bought.
  */
 export function stored_text(g: Store): string {
   settle_grants(g)
-  return JSON.stringify(toRaw(g.mem))
+  const text = JSON.stringify(toRaw(g.mem))
+  if (!outcomes_held(g)) return text
+  const copy = create_store(JSON.parse(text) as Mem)
+  write_held_outcomes(g, copy)
+  return JSON.stringify(copy.mem)
 }
 
 /** Stamps and writes the active slot; a refused write is reported and the game goes on. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { take_tips } from './testing/tips'
 import { game_store } from './testing/fixture_game'
-import { begin_load_cache } from './backup'
+import { active_cache, begin_load_cache, save_cache } from './backup'
 import { all_config } from './config'
 import { set_fight } from './teams'
 import { cal_event_timer } from './trial'
@@ -20,7 +20,7 @@ afterEach(() => {
 })
 
 function panel({ team = true, stage = 0 } = {}) {
-  const { g } = game_store()
+  const { g, storage } = game_store()
   begin_load_cache(g)
   g.mem.lead.hero_id = 'hero1'
   g.cal_reward([{ hero_id: 'hero1' }, ...all_config.begin_dialog.rewards], 'hide')
@@ -31,7 +31,7 @@ function panel({ team = true, stage = 0 } = {}) {
   cal_event_timer(g, T + 5000)
   take_tips()
   const box = { fight_boss: () => fight_boss(g), switch_stage: (step: number) => switch_stage(g, step), boss_button: () => boss_button(g) }
-  return { g, box }
+  return { g, box, storage }
 }
 
 /** The player closes the replay or the dialog, as the overlays report it. */
@@ -150,6 +150,91 @@ describe('the boss fight', () => {
     expect(g.mem.beats[1].open).toBe(true)
     expect(take_tips()).toContain('gold:解锁关卡 ')
     expect(g.mem.beat_idx).toBe(0)
+  })
+})
+
+describe('a save while the fight is on screen', () => {
+  /** What a reload of slot `idx` would find: the stamina, the first level finished, the experience and gold. */
+  function stored(storage: ReturnType<typeof panel>['storage'], idx = 0) {
+    const m = JSON.parse(storage.getItem(`cache-${idx}`)!)
+    return { tili: m.token__info.t2.num, finished: m.beats[0].levels[0].is_finish, exp: m.hero__info.hero1.exp_total, gold: m.token__info.t1.num }
+  }
+  function live(g: Store) {
+    return { tili: g.mem.token__info.t2.num, finished: g.mem.beats[0].levels[0].is_finish, exp: g.mem.hero__info.hero1.exp_total, gold: g.mem.token__info.t1.num }
+  }
+
+  it('stores a won level and its rewards with the stamina, through the replay and the dialog after it; the close grants them once', () => {
+    const { g, box, storage } = panel()
+    const start = live(g)
+    const won = { tili: start.tili - 5, finished: true, exp: start.exp + 10, gold: start.gold + 2 }
+    next_fight(true)
+    box.fight_boss()
+    save_cache(g)
+    expect(stored(storage)).toEqual(won)
+    // on screen nothing has happened yet: no tip, the level not finished, the boss still busy
+    expect([live(g), take_tips()]).toEqual([{ ...start, tili: won.tili }, []])
+    box.fight_boss()
+    expect(take_tips()).toEqual(['请等待'])
+    close_fight(g)
+    expect(g.mem.is_show_dialog).toBe(true)
+    save_cache(g)
+    expect([stored(storage), live(g).finished]).toEqual([won, false])
+    close_dialog(g)
+    expect([live(g), take_tips()]).toEqual([won, ['经验 +10', '金币 +2']])
+    save_cache(g)
+    cal_event_timer(g, T + 7000)
+    save_cache(g)
+    expect(stored(storage)).toEqual(won)
+    expect(box.boss_button()).toMatchObject({ txt: 'Boss2' })
+  })
+
+  it('stores a lost fight as lost: the stamina spent and nothing else, before and after the close', () => {
+    const { g, box, storage } = panel()
+    const start = live(g)
+    next_fight(false, g)
+    box.fight_boss()
+    save_cache(g)
+    expect(stored(storage)).toEqual({ ...start, tili: start.tili - 5 })
+    close_fight(g)
+    save_cache(g)
+    expect([stored(storage), live(g), take_tips()]).toEqual([{ ...start, tili: start.tili - 5 }, { ...start, tili: start.tili - 5 }, []])
+  })
+
+  it('stores the outcome of a fight whose dialog before it is still open', () => {
+    const stage = all_config.beats.findIndex((s) => s.levels.some((l) => l.battle_dialog))
+    const { g, box, storage } = panel({ stage })
+    const at = all_config.beats[stage].levels.findIndex((l) => l.battle_dialog)
+    for (let i = 0; i < at; i++) g.mem.beats[stage].levels[i].is_finish = true
+    cal_event_timer(g, T + 6000)
+    const row = all_config.beats[stage].levels[at]
+    const tili = g.mem.token__info.t2.num
+    g.mem.teams[0].战力 = 10_000_000
+    next_fight(true)
+    box.fight_boss()
+    expect([g.mem.is_show_dialog, g.mem.is_show_fight]).toEqual([true, false])
+    save_cache(g)
+    const m = JSON.parse(storage.getItem('cache-0')!)
+    expect([m.token__info.t2.num, m.beats[stage].levels[at].is_finish]).toEqual([tili - row.消耗体力, true])
+    expect([g.mem.beats[stage].levels[at].is_finish, take_tips()]).toEqual([false, []])
+  })
+
+  it('a switch to another slot during the replay: the slot left holds the won level, and nothing of it reaches the other', () => {
+    const { g, box, storage } = panel()
+    const start = live(g)
+    // the other slot: this same game before the fight
+    storage.setItem('cache-1', JSON.stringify(g.mem))
+    next_fight(true)
+    box.fight_boss()
+    active_cache(g, 1)
+    expect(stored(storage, 0)).toEqual({ tili: start.tili - 5, finished: true, exp: start.exp + 10, gold: start.gold + 2 })
+    close_fight(g)
+    close_dialog(g)
+    save_cache(g)
+    expect([stored(storage, 1), live(g), take_tips()]).toEqual([start, start, []])
+    // back in the slot left, the level won is not fought and paid again
+    active_cache(g, 0)
+    box.fight_boss()
+    expect([take_tips(), g.mem.token__info.t2.num, g.mem.is_show_fight]).toEqual([['请等待'], start.tili - 5, false])
   })
 })
 

@@ -4,6 +4,7 @@ import { all_config } from './config'
 import type { Store } from './store'
 import { fight } from './fight'
 import { overlay_busy, show_dialog, show_fight } from './overlays'
+import { hold_outcome } from './pending_grants'
 import { now } from '../platform/clock'
 import { T_GOLD, T_BOOK, T_TILI, F_BEATS } from './ids'
 import type { RewardItem } from '../config/reward_types'
@@ -94,15 +95,20 @@ export function fight_boss(g: Store): void {
     return
   }
   g.spend_tili(cost)
-  const after_win = () => grant_level_reward(g, beat_idx, done)
-  const start = () => {
-    const result = fight.cal_fight(mem.teams[mem.team_idx], all_config.beat_bid__info[row.battle_id], all_config)
+  // The fight is decided with its payment, even when a dialog comes first: a save before its show is over
+  // stores the level won and its rewards, or the loss, with the stamina paid.
+  const result = fight.cal_fight(team, all_config.beat_bid__info[row.battle_id], all_config)
+  const release = result.win ? hold_outcome(g, (into) => grant_level_reward(into, beat_idx, done)) : () => {}
+  const after_win = () => {
+    release()
+    grant_level_reward(g, beat_idx, done)
+  }
+  const start = () =>
     show_fight(g, result, (win) => {
       if (!win) return
       if (row.reward_dialog) show_dialog(g, row.reward_dialog, after_win)
       else after_win()
     })
-  }
   if (row.battle_dialog) show_dialog(g, row.battle_dialog, start)
   else start()
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { take_tips } from './testing/tips'
 import { game_store } from './testing/fixture_game'
-import { begin_load_cache, save_cache } from './backup'
+import { active_cache, begin_load_cache, save_cache } from './backup'
 import { all_config } from './config'
 import { set_fight } from './teams'
 import { shown_block } from './cave_grid'
@@ -231,6 +231,48 @@ describe('a fight on the floor', () => {
     expect(g.mem.cave_info.player).toMatchObject({ x: m.x, y: m.y })
     vi.advanceTimersByTime(5000)
     expect([tokens(g), take_tips()]).toEqual([tokens(loaded), []])
+  })
+
+  it.each([
+    ['won', true],
+    ['lost', false],
+  ])('a save while the replay of a %s fight plays stores its outcome with its cost; the close then grants nothing twice', (_, strong) => {
+    const { g, m, storage } = fight_beside(strong)
+    const before = tokens(g)
+    const cell_open = (s: Store) => grid(s).lines[m.y].blocks[m.x].open
+    vi.advanceTimersByTime(5000)
+    save_cache(g)
+    const first = reloaded(storage.getItem('cache-0')!)
+    expect([cell_open(first), first.mem.token__info.t2.num, tokens(first) !== before]).toEqual([strong, 300 - m.b.spend!, strong])
+    // what the player sees waits for the close: the monster stands, and nothing was granted or shown
+    expect([cell_open(g), tokens(g), take_tips()]).toEqual([false, before, []])
+    save_cache(g)
+    expect(tokens(reloaded(storage.getItem('cache-0')!))).toBe(tokens(first))
+
+    close_replay(g)
+    expect(cell_open(g)).toBe(strong)
+    vi.advanceTimersByTime(won_cell_ms)
+    expect(take_tips().length).toBe(strong ? m.b.rewards!.length : 0)
+    vi.advanceTimersByTime(5000)
+    save_cache(g)
+    const after = reloaded(storage.getItem('cache-0')!)
+    expect([tokens(g), tokens(after), cell_open(after)]).toEqual([tokens(first), tokens(first), strong])
+  })
+
+  it('a switch to another slot while the replay plays leaves the won cell in the slot left, and grants nothing into the other', () => {
+    const { g, m, storage } = fight_beside(true)
+    const before = tokens(g)
+    // the other slot: this same game as it stands, the monster still there
+    storage.setItem('cache-1', JSON.stringify(g.mem))
+    active_cache(g, 1)
+    const left = reloaded(storage.getItem('cache-0')!)
+    expect([grid(left).lines[m.y].blocks[m.x].open, tokens(left) !== before]).toEqual([true, true])
+    close_replay(g)
+    vi.advanceTimersByTime(5000)
+    save_cache(g)
+    const other = reloaded(storage.getItem('cache-1')!)
+    expect([grid(g).lines[m.y].blocks[m.x].open, tokens(g), grid(other).lines[m.y].blocks[m.x].open, tokens(other)]).toEqual([false, before, false, before])
+    expect(take_tips()).toEqual([])
   })
 
   it('pays a won cell whose floor is reset before its rewards come, and the player steps nowhere', () => {

@@ -11,7 +11,7 @@ import { show_fight } from './overlays'
 import { move_up_tip } from './tool'
 import { now } from '../platform/clock'
 import { after } from '../platform/timers'
-import { grant_later } from './pending_grants'
+import { grant_later, hold_outcome } from './pending_grants'
 import { T_TILI, T_TORCH } from './ids'
 
 /** The screen's own walk: true while the walk of its last tap runs; `left` once the screen is gone. */
@@ -101,7 +101,17 @@ function start_fight(g: Store, b: Block, grid: LiveCave, x: number, y: number): 
   const rewards = b.rewards ?? []
   const result = fight.cal_fight(mem.teams[mem.team_idx], all_config.battle__info[b.bid!], all_config)
   Object.assign(mem.cave_info.timer, { x, y, rewards })
+  // decided now: a save while the replay plays stores the cell won and its rewards with the stamina paid
+  const release = result.win
+    ? hold_outcome(g, (into) => {
+        const cell = live_grid(mem) === grid ? live_grid(into.mem)?.lines[y]?.blocks[x] : undefined
+        if (!cell) return
+        cell.open = true
+        into.cal_reward(rewards)
+      })
+    : () => {}
   show_fight(g, result, (win) => {
+    release()
     // a fight whose floor was switched, reset or loaded away meanwhile opens nothing
     if (!win || live_grid(mem) !== grid) return
     grid.lines[y].blocks[x].open = true

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { take_tips } from './testing/tips'
 import { fixture_store } from './testing/fixture_game'
 import { active_cache, begin_load_cache, remove_cache, save_cache } from './backup'
-import { grant_later } from './pending_grants'
+import { grant_later, hold_outcome } from './pending_grants'
 import type { Store } from './store'
 
 const t0 = new Date(2027, 0, 10, 12, 0, 0).getTime()
@@ -78,6 +78,59 @@ describe('a save while a grant is pending', () => {
     expect(stored_gold(storage.getItem('cache-0'))).toBe(7)
     vi.advanceTimersByTime(1000)
     expect(failing).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a save while an outcome is held', () => {
+  /** 100 gold paid now; 500 gold held, as a fight's outcome is while its replay plays. */
+  function pay_and_hold(g: Store) {
+    g.mem.token__info.t1.num = 1000
+    g.mem.token__info.t1.num -= 100
+    return hold_outcome(g, (into) => into.cal_reward([{ token_id: 't1', num: 500 }]))
+  }
+
+  it('writes it into every stored state but not into the running one, and shows none of its tips', () => {
+    const { g, storage } = started()
+    const release = pay_and_hold(g)
+    save_cache(g)
+    save_cache(g)
+    expect([stored_gold(storage.getItem('cache-0')), gold(g), take_tips()]).toEqual([1400, 900, []])
+    // the show comes to it: the running state gets it once, and saves write only the state
+    release()
+    g.cal_reward([{ token_id: 't1', num: 500 }])
+    save_cache(g)
+    expect([stored_gold(storage.getItem('cache-0')), gold(g), take_tips()]).toEqual([1400, 1400, ['金币 +500']])
+  })
+
+  it('writes the grants that its outcome makes later into the same save, and leaves no timer behind', () => {
+    const { g, storage } = started()
+    hold_outcome(g, (into) => grant_later(into, 1000, () => into.cal_reward([{ token_id: 't1', num: 7 }])))
+    save_cache(g)
+    expect(stored_gold(storage.getItem('cache-0'))).toBe(7)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('still saves the rest when one held outcome fails', () => {
+    const { g, storage } = started()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    hold_outcome(g, () => {
+      throw new Error('no such level')
+    })
+    pay_and_hold(g)
+    expect(save_cache(g)).toBe(true)
+    expect(stored_gold(storage.getItem('cache-0'))).toBe(1400)
+  })
+
+  it.each([
+    ['a new game in the removed active slot', (g: Store) => remove_cache(g, 0)],
+    ['a switch to another slot', (g: Store) => active_cache(g, 1)],
+  ])('%s drops it: the new state\'s saves do not hold it', (_, replace) => {
+    const { g, storage } = started()
+    pay_and_hold(g)
+    replace(g)
+    g.mem.token__info.t1.num = 3
+    save_cache(g)
+    expect(stored_gold(storage.getItem(`cache-${g.mem.cache_idx}`))).toBe(3)
   })
 })
 

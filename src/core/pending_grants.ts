@@ -1,7 +1,10 @@
 // What the game grants a moment after it was paid for: a hire's hero, a won cell's rewards, the golem's
 // first round, a torch's outer rings. A save settles every pending grant first, so no stored state holds a
 // payment without what it bought; a grant settled early still shows its tips at its own time and is never
-// made twice. When the state is replaced (a load, a new game) what was pending for the old one is dropped.
+// made twice. An outcome already decided whose show is still on screen (a fight behind its replay and its
+// dialogs) is held instead: a save writes it into its copy of the state only, and the running state gets it
+// when the show comes to it, so nothing shows early. When the state is replaced (a load, a new game) what
+// was pending or held for the old one is dropped.
 import { after } from '../platform/timers'
 import type { Mem } from './mem'
 import type { Store } from './store'
@@ -20,16 +23,29 @@ interface Grant {
   tips: HeldTip[]
 }
 
-const pending = new WeakMap<Mem, Set<Grant>>()
+/** Writes an outcome into the store of a state being saved. */
+export type WriteOutcome = (into: Store) => void
 
-function grants_of(mem: Mem): Set<Grant> {
-  let set = pending.get(mem)
-  if (!set) {
-    set = new Set()
-    pending.set(mem, set)
-  }
-  return set
+interface Registry {
+  grants: Set<Grant>
+  outcomes: Set<{ write: WriteOutcome }>
 }
+
+const registries = new WeakMap<Mem, Registry>()
+
+function registry_of(mem: Mem): Registry {
+  let r = registries.get(mem)
+  if (!r) {
+    r = { grants: new Set(), outcomes: new Set() }
+    registries.set(mem, r)
+  }
+  return r
+}
+
+const grants_of = (mem: Mem): Set<Grant> => registry_of(mem).grants
+
+/** The state a save is writing held outcomes into; a grant made there has no later and is made at once. */
+let writing_into: Mem | null = null
 
 /** While a grant is settled early its tips are kept here instead of being shown. */
 let held: HeldTip[] | null = null
@@ -46,6 +62,10 @@ export function hold_tip(text: string, mode: TipMode): boolean {
  * whatever became of the grant: the part of the show that goes with it (a step into the won cell).
  */
 export function grant_later(g: Store, ms: number, grant: () => void, at_time: () => void = () => {}): void {
+  if (g.mem === writing_into) {
+    grant()
+    return
+  }
   const set = grants_of(g.mem)
   const entry: Grant = { phase: 'pending', grant, tips: [] }
   set.add(entry)
@@ -76,10 +96,50 @@ export function settle_grants(g: Store): void {
   }
 }
 
-/** The state is being replaced: nothing pending is granted into the new one, and no tip of the old one shows. */
+/**
+ * Holds the outcome of something already decided until its show comes to it: until then every save writes
+ * it into the state it stores, and the running state stays as the player sees it. The returned release
+ * ends the hold; the caller then gives the running state the outcome itself, at its own moment.
+ */
+export function hold_outcome(g: Store, write: WriteOutcome): () => void {
+  const outcomes = registry_of(g.mem).outcomes
+  const entry = { write }
+  outcomes.add(entry)
+  return () => {
+    outcomes.delete(entry)
+  }
+}
+
+export function outcomes_held(g: Store): boolean {
+  return registry_of(g.mem).outcomes.size > 0
+}
+
+/** Writes every held outcome into `into`, a store over a copy of the running state; its tips are never shown. */
+export function write_held_outcomes(g: Store, into: Store): void {
+  const outer_held = held
+  const outer_into = writing_into
+  held = []
+  writing_into = into.mem
+  try {
+    for (const { write } of registry_of(g.mem).outcomes) {
+      try {
+        write(into)
+      } catch (e) {
+        // the save goes on with the others; the running state still gets this one at its time
+        log_error('a held outcome could not be written', e)
+      }
+    }
+  } finally {
+    held = outer_held
+    writing_into = outer_into
+  }
+}
+
+/** The state is being replaced: nothing pending or held is granted into the new one, and no tip of the old one shows. */
 export function drop_grants(g: Store): void {
-  const set = grants_of(g.mem)
-  for (const entry of set) entry.phase = 'dropped'
-  set.clear()
+  const { grants, outcomes } = registry_of(g.mem)
+  for (const entry of grants) entry.phase = 'dropped'
+  grants.clear()
+  outcomes.clear()
 }
 

@@ -25,9 +25,8 @@ export interface Store {
   spend_tili(n: number): void
 }
 
-/** Assembles the store around an empty reactive state. */
-export function create_store(): Store {
-  const mem = reactive({}) as Mem
+/** Assembles the store around a state: the running game's is an empty reactive one, filled by its load. */
+export function create_store(mem: Mem = reactive({}) as Mem): Store {
   const store: Store = {
     mem,
     cal_reward: (rewards, tip, purchase) => cal_reward(store, rewards, tip, purchase),

@@ -76,6 +76,33 @@ test.describe('what was paid for is saved with the payment', () => {
     expect(await mem(page, (m) => m.token__info.t1.num)).toBe(before + gold)
     expect(await page.evaluate(([x, y]) => (window as any).g.mem.cave_info.cave.lines[y].blocks[x].open, [foe!.x, foe!.y])).toBe(true)
   })
+
+  test('a cave fight whose page is hidden while its replay plays: after a reload its stamina was paid once and the monster is beaten', async ({ page }) => {
+    await fixed_random(page, 0.999)
+    await page.clock.install({ time: noon })
+    await seed_slot(page, started_game, tower_open, (g: Store) => {
+      g.mem.hero__info.hero1.hp = 1_000_000
+    })
+    const foe = await floor_cell(page, 'c1', (b) => !!b.bid && b.spend > 0)
+    const gold = foe!.block.rewards.find((r: { token_id?: string }) => r.token_id === 't1').num
+    await go_into_floor(page, 'c1')
+    await stand_beside(page, foe!.x, foe!.y)
+    const [stamina, before] = await mem(page, (m) => [m.token__info.t2.num, m.token__info.t1.num])
+    await tile(page, foe!.x, foe!.y).click()
+    const fight = page.locator('.fight')
+    await expect(fight).toBeVisible()
+    await page.clock.runFor(1500)
+    await expect(fight.getByRole('button', { name: '确定' })).toBeHidden()
+    await hide_page(page)
+    expect(await stored(page, (m) => m.token__info.t2.num)).toBe(stamina - foe!.block.spend)
+    expect(await stored(page, (m) => m.token__info.t1.num)).toBe(before + gold)
+    // on screen the replay goes on: the monster still stands under it and nothing was granted yet
+    await expect(tile(page, foe!.x, foe!.y).locator('[data-figure=monster]')).toHaveCount(1)
+    expect(await mem(page, (m) => m.token__info.t1.num)).toBe(before)
+    await reload(page)
+    expect(await mem(page, (m) => [m.token__info.t2.num, m.token__info.t1.num, m.is_show_fight])).toEqual([stamina - foe!.block.spend, before + gold, false])
+    expect(await page.evaluate(([x, y]) => (window as any).g.mem.cave_info.cave.lines[y].blocks[x].open, [foe!.x, foe!.y])).toBe(true)
+  })
 })
 
 test('a tap on a monster eight cells away, then "返回" at once: the walk ends, nothing is charged or fought', async ({ page }) => {
