@@ -82,7 +82,7 @@ describe('accounts', () => {
     ['a taken name', { username: 'a@b.cc', password_md5: digest('x') }, 409, '帐号已存在'],
     ['a name that is no account', { username: '12800138000', password_md5: digest('x') }, 400, '帐号必须是手机号或邮箱名称'],
     ['a name with a control character', { username: 'a@b.cc\n', password_md5: digest('x') }, 400, '帐号必须是手机号或邮箱名称'],
-    ['a very long name', { username: 'a'.repeat(100000) + '@b.cc', password_md5: digest('x') }, 400, '帐号不能超过64个字符'],
+    ['a very long name', { username: 'a'.repeat(100) + '@b.cc', password_md5: digest('x') }, 400, '帐号不能超过64个字符'],
     ['a name that is not text', { username: 13800138000, password_md5: digest('x') }, 400, '帐号必须是手机号或邮箱名称'],
     ['a digest that is not one', { username: 'c@d.ee', password_md5: 'SECRET' }, 400, '密码格式错误，请更新游戏后重试'],
     ['the digest of an empty password', { username: 'c@d.ee', password_md5: digest('') }, 400, '密码不能为空'],
@@ -221,7 +221,7 @@ describe('every failure is a reply with detail', () => {
   })
 
   it('an oversized body', async () => {
-    const app = await server({ body_limit: 4096 })
+    const app = await server({ limits: { upload_bytes: 4096 } })
     const token = await sign_up(app)
     const mems: object[] = slots('big')
     mems[1] = { cache_time: 3, filler: 'x'.repeat(5000) }
