@@ -1,5 +1,6 @@
 // Cloud figures on loopback against the real game server: the round trip of six late-game slots
-// through the page's own upload and download, and 200 clients uploading at once for 10 seconds.
+// through the page's own upload and download, and 200 clients uploading at once for 10 seconds. Every
+// upload is on disk before it is acknowledged (SQLite synchronous FULL), so both figures include that.
 import { free_port, start_process } from '../tests/server_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -105,7 +106,13 @@ async function load(host: string): Promise<void> {
 
 const dir = mkdtempSync(join(tmpdir(), 'tessmoor-bench-'))
 const port = await free_port()
-const server = await start_process(['bench/cloud_server.ts', join(dir, 'bench.sqlite'), String(port)], 'ready')
+// Every client uploads from 127.0.0.1, so the limits per address are opened for them; sign-ups are not measured.
+const options = {
+  upload_max_per_day: Number.MAX_SAFE_INTEGER,
+  scrypt: { N: 1024, r: 8, p: 1 },
+  limits: { connections_per_address: 4 * clients, sign_ups_per_hour: 2 * clients, hashes_waiting: 2 * clients, hashes_per_address: 2 * clients },
+}
+const server = await start_process(['bench/cloud_server.ts', join(dir, 'bench.sqlite'), String(port), JSON.stringify(options)], 'ready')
 try {
   const host = `http://127.0.0.1:${port}`
   await round_trip(host)

@@ -107,14 +107,21 @@ function credentials(body: unknown): { username: string; password_md5: string } 
   return { username, password_md5 }
 }
 
-/** Whether lists and records nest deeper than `max`; walked without recursion, however deep. */
-function too_deep(value: unknown, max: number): boolean {
-  const stack: [unknown, number][] = [[value, 0]]
-  while (stack.length > 0) {
-    const [v, depth] = stack.pop()!
-    if (v === null || typeof v !== 'object') continue
+/** Whether the lists and records of parsed JSON nest deeper than `max`; walked without recursion, however deep. */
+function too_deep(root: object, max: number): boolean {
+  const values: object[] = [root]
+  const depths: number[] = [0]
+  while (values.length > 0) {
+    const v = values.pop() as Record<string, unknown>
+    const depth = depths.pop()!
     if (depth >= max) return true
-    for (const child of Object.values(v)) if (child !== null && typeof child === 'object') stack.push([child, depth + 1])
+    for (const key in v) {
+      const child = v[key]
+      if (child !== null && typeof child === 'object') {
+        values.push(child)
+        depths.push(depth + 1)
+      }
+    }
   }
   return false
 }
