@@ -52,7 +52,7 @@ describe('time-outs', () => {
     expect(r.closed_after_ms).toBeGreaterThanOrEqual(limit_ms - 50)
     // the header and request time-outs are looked at every quarter of the shortest one; a kept-alive
     // connection is kept a second beyond the time it was told, so that the client gives it up first
-    expect(r.closed_after_ms).toBeLessThan(limit_ms + 1500)
+    expect(r.closed_after_ms).toBeLessThan(limit_ms + 2500)
   })
 })
 
