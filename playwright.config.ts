@@ -40,8 +40,8 @@ export default defineConfig({
       timeout: 120_000,
     },
     {
-      // A database of its own for every run, gone when the run ends.
-      command: `npx tsx server/main.ts --port ${api_port} --db :memory: --origin ${page_origin}`,
+      // A database of its own for every run, gone when the run ends; every test signs up from this one address.
+      command: `npx tsx server/main.ts --port ${api_port} --db :memory: --origin ${page_origin} --limit sign_ups_per_hour=1000`,
       url: `${api_host}/api/v2/open_cloud`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -1,5 +1,7 @@
 // Cloud figures on loopback against the real game server: the round trip of six late-game slots
-// through the page's own upload and download, and 200 clients uploading at once for 10 seconds.
+// through the page's own upload and download, and 200 clients uploading at once for 10 seconds. Every
+// upload is on disk before it is acknowledged (SQLite synchronous FULL), so both figures include that; the
+// commit figure shows what that wait costs one upload beside a commit that does not wait for the disk.
 import { free_port, start_process } from '../tests/server_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -12,6 +14,7 @@ import { create_api } from '../src/setting/api'
 import { password_digest } from '../src/setting/account_rules'
 import { download_slots, upload_slots } from '../src/setting/cloud'
 import { late_game } from './late_game'
+import Database from 'better-sqlite3'
 
 const clients = 200
 const load_ms = 10000
@@ -103,9 +106,41 @@ async function load(host: string): Promise<void> {
   )
 }
 
+/** What waiting for the disk costs one upload: the commit of one late-game set in WAL mode, with the fsync the server does and without. */
+function commit_cost(dir: string): void {
+  set_log_enabled(false)
+  const slot = late_game().mem
+  const mems = JSON.stringify([slot, slot, slot, slot, slot, slot])
+  const [full, normal] = (['FULL', 'NORMAL'] as const).map((mode) => {
+    const db = new Database(join(dir, `commit-${mode}.sqlite`))
+    db.pragma('journal_mode = WAL')
+    db.pragma(`synchronous = ${mode}`)
+    db.exec('CREATE TABLE save_set (id INTEGER PRIMARY KEY, mems_json TEXT NOT NULL)')
+    const insert = db.prepare('INSERT INTO save_set (mems_json) VALUES (?)')
+    const times: number[] = []
+    for (let i = 0; i < 220; i++) {
+      const t = performance.now()
+      insert.run(mems)
+      if (i >= 20) times.push(performance.now() - t)
+    }
+    db.close()
+    return times.sort((a, b) => a - b)
+  })
+  console.log(
+    `cloud upload commit, one set of six late-game slots (${(mems.length / 1024).toFixed(0)} KB) in WAL mode [Node]: synchronous FULL, as the server, median ${pct(full, 50).toFixed(2)} ms, p95 ${pct(full, 95).toFixed(2)} ms; NORMAL median ${pct(normal, 50).toFixed(2)} ms, p95 ${pct(normal, 95).toFixed(2)} ms (200 commits)`,
+  )
+}
+
 const dir = mkdtempSync(join(tmpdir(), 'tessmoor-bench-'))
+commit_cost(dir)
 const port = await free_port()
-const server = await start_process(['bench/cloud_server.ts', join(dir, 'bench.sqlite'), String(port)], 'ready')
+// Every client uploads from 127.0.0.1, so the limits per address are opened for them; sign-ups are not measured.
+const options = {
+  upload_max_per_day: Number.MAX_SAFE_INTEGER,
+  scrypt: { N: 1024, r: 8, p: 1 },
+  limits: { connections_per_address: 4 * clients, sign_ups_per_hour: 2 * clients, hashes_waiting: 2 * clients, hashes_per_address: 2 * clients },
+}
+const server = await start_process(['bench/cloud_server.ts', join(dir, 'bench.sqlite'), String(port), JSON.stringify(options)], 'ready')
 try {
   const host = `http://127.0.0.1:${port}`
   await round_trip(host)

@@ -1,9 +1,57 @@
 // The game server: accounts, sign-in tokens and the uploaded slot lists of the cloud saves.
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
-import type { Account, GameStore } from './store'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import type { Account, GameStore, Session } from './store'
 import { default_cost, hash_secret, new_token, token_sha256, verify_secret, type ScryptCost } from './secrets'
+import { common_headers, texts, transport_failure, wait_text } from './replies'
+import { address_key, hourly_limit, sign_in_throttle, type SignInOutcome } from './throttle'
+import { hash_queue } from './hash_queue'
 import { account_test, password_digest } from '../src/setting/account_rules'
 import { build_settings } from '../src/setting/build_settings'
+
+/** What one client may cost the server. */
+export interface Limits {
+  /** bytes of a body on every route but the upload: an account request needs well under 1 KB */
+  body_bytes: number
+  /** bytes of an upload: six late-game slots with a floor half walked are under 400 KB */
+  upload_bytes: number
+  headers_timeout_ms: number
+  /** the whole request, its body included */
+  request_timeout_ms: number
+  keep_alive_timeout_ms: number
+  /** a connection on which nothing moves either way, such as a reply its client never reads */
+  idle_timeout_ms: number
+  /** further connections from one address are closed at once */
+  connections_per_address: number
+  hashes_running: number
+  hashes_waiting: number
+  hashes_per_address: number
+  /** failed sign-ins, per address and per account, before each further one waits */
+  free_failures: number
+  /** the first such wait; it doubles with each failure */
+  first_wait_ms: number
+  address_max_wait_ms: number
+  /** short, so that the owner of an account someone guesses at still gets in */
+  account_max_wait_ms: number
+  sign_ups_per_hour: number
+}
+
+export const default_limits: Limits = {
+  body_bytes: 4096,
+  upload_bytes: 1024 * 1024,
+  headers_timeout_ms: 10000,
+  request_timeout_ms: 30000,
+  keep_alive_timeout_ms: 5000,
+  idle_timeout_ms: 60000,
+  connections_per_address: 64,
+  hashes_running: 4,
+  hashes_waiting: 32,
+  hashes_per_address: 8,
+  free_failures: 10,
+  first_wait_ms: 1000,
+  address_max_wait_ms: 15 * 60000,
+  account_max_wait_ms: 30000,
+  sign_ups_per_hour: 10,
+}
 
 export interface ServerOptions {
   store: GameStore
@@ -16,8 +64,7 @@ export interface ServerOptions {
   scrypt?: ScryptCost
   /** shared with the page; the digest of an empty password is refused at sign-up */
   password_salt?: string
-  /** bodies above this many bytes are refused */
-  body_limit?: number
+  limits?: Partial<Limits>
   now?: () => number
   logger?: boolean
 }
@@ -25,6 +72,9 @@ export interface ServerOptions {
 const max_sessions = 10
 const kept_sets = 5
 const max_username = 64
+/** far deeper than any game state; a deeper list or record would only cost the server */
+const max_depth = 64
+const upload_path = '/api/v2/save_caches'
 
 class Refusal extends Error {
   constructor(
@@ -35,24 +85,6 @@ class Refusal extends Error {
   }
 }
 
-const texts = {
-  signed_out: '登录已失效，请重新登录',
-  bad_account: '帐号必须是手机号或邮箱名称',
-  long_account: '帐号不能超过64个字符',
-  bad_digest: '密码格式错误，请更新游戏后重试',
-  empty_password: '密码不能为空',
-  taken: '帐号已存在',
-  wrong_password: '帐号或密码错误',
-  other_account: '帐号不一致，只能修改当前登录帐号的密码',
-  bad_mems: '存档格式错误，请更新游戏后重试',
-  limit: '今日上传次数已用完，请明天再试',
-  no_cloud_save: '云端暂无存档，请先上传',
-  too_large: '存档过大，无法上传',
-  bad_request: '请求格式错误',
-  not_found: '接口不存在',
-  server_error: '服务器出错，请稍后再试',
-}
-
 const is_plain_object = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** The local day of a moment, "YYYY-MM-DD": the upload limit starts again at local midnight. */
@@ -61,16 +93,37 @@ function local_day(ms: number): string {
   return [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('-')
 }
 
+/** Control and format characters (zero-width, direction overrides) and halves of a surrogate pair. */
+const not_name_text = /[\p{Cc}\p{Cf}\p{Cs}]/u
+
 function credentials(body: unknown): { username: string; password_md5: string } {
   const b = is_plain_object(body) ? body : {}
   const { username, password_md5 } = b
   if (typeof username !== 'string' || username.length === 0) throw new Refusal(400, texts.bad_account)
   // The length first: the account test then runs on a short text only.
   if (username.length > max_username) throw new Refusal(400, texts.long_account)
-  // eslint-disable-next-line no-control-regex
-  if (/[\u0000-\u001f\u007f]/.test(username) || !account_test(username)) throw new Refusal(400, texts.bad_account)
+  if (not_name_text.test(username) || !account_test(username)) throw new Refusal(400, texts.bad_account)
   if (typeof password_md5 !== 'string' || !/^[0-9a-f]{32}$/.test(password_md5)) throw new Refusal(400, texts.bad_digest)
   return { username, password_md5 }
+}
+
+/** Whether the lists and records of parsed JSON nest deeper than `max`; walked without recursion, however deep. */
+function too_deep(root: object, max: number): boolean {
+  const values: object[] = [root]
+  const depths: number[] = [0]
+  while (values.length > 0) {
+    const v = values.pop() as Record<string, unknown>
+    const depth = depths.pop()!
+    if (depth >= max) return true
+    for (const key in v) {
+      const child = v[key]
+      if (child !== null && typeof child === 'object') {
+        values.push(child)
+        depths.push(depth + 1)
+      }
+    }
+  }
+  return false
 }
 
 /** Six slot states, each a plain object; one holding data carries its numeric `cache_time`. */
@@ -81,11 +134,13 @@ function slot_list(body: unknown): unknown[] {
     if (!is_plain_object(entry)) throw new Refusal(400, texts.bad_mems)
     if (Object.keys(entry).length > 0 && (typeof entry.cache_time !== 'number' || !Number.isFinite(entry.cache_time))) throw new Refusal(400, texts.bad_mems)
   }
+  if (too_deep(mems, max_depth)) throw new Refusal(400, texts.bad_mems)
   return mems
 }
 
 export async function build_app(options: ServerOptions): Promise<FastifyInstance> {
   const store = options.store
+  const limits: Limits = { ...default_limits, ...options.limits }
   const origin = options.origin ?? 'http://127.0.0.1:4173'
   const now = options.now ?? Date.now
   const cost = options.scrypt ?? default_cost
@@ -94,18 +149,47 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
   const empty_digest = password_digest('', options.password_salt ?? build_settings.password_salt)
   // An unknown account is checked against this, so the reply takes as long as for a wrong password.
   const dummy_hash = await hash_secret(empty_digest, cost)
+  const hashing = hash_queue({ running: limits.hashes_running, waiting: limits.hashes_waiting, per_address: limits.hashes_per_address })
+  const wait_rule = (max_wait_ms: number) => ({ free: limits.free_failures, first_wait_ms: limits.first_wait_ms, max_wait_ms })
+  const sign_ins = sign_in_throttle(wait_rule(limits.address_max_wait_ms), wait_rule(limits.account_max_wait_ms))
+  const sign_ups = hourly_limit(limits.sign_ups_per_hour)
+
+  const send_failure = (reply: FastifyReply, status: number, detail: string) => reply.code(status).headers(common_headers).send({ ok: false, detail })
 
   const app = Fastify({
-    bodyLimit: options.body_limit ?? 8 * 1024 * 1024,
+    bodyLimit: limits.body_bytes,
+    requestTimeout: limits.request_timeout_ms,
+    keepAliveTimeout: limits.keep_alive_timeout_ms,
+    connectionTimeout: limits.idle_timeout_ms,
+    http: {
+      headersTimeout: limits.headers_timeout_ms,
+      // how often the header and request time-outs are looked at
+      connectionsCheckingInterval: Math.max(20, Math.min(1000, Math.floor(Math.min(limits.headers_timeout_ms, limits.request_timeout_ms) / 4))),
+    },
+    // the framework's own reply while closing is not the uniform failure; requests then finish as usual
+    return503OnClosing: false,
+    clientErrorHandler: transport_failure,
+    frameworkErrors: (_error, _req, reply) => send_failure(reply, 400, texts.bad_request),
     // Requests are logged without headers or bodies: they carry tokens, digests and whole saves.
     logger: options.logger ? { level: 'warn', redact: ['req.headers.token', 'req.headers.authorization'] } : false,
   })
 
+  const connections = new Map<string, number>()
+  app.server.on('connection', (socket) => {
+    const key = address_key(socket.remoteAddress)
+    const n = connections.get(key) ?? 0
+    if (n >= limits.connections_per_address) return void socket.destroy()
+    connections.set(key, n + 1)
+    socket.once('close', () => {
+      const left = connections.get(key)! - 1
+      if (left === 0) connections.delete(key)
+      else connections.set(key, left)
+    })
+  })
+
   app.addHook('onRequest', async (req, reply) => {
-    if (req.headers.origin === origin) {
-      reply.header('Access-Control-Allow-Origin', origin)
-      reply.header('Vary', 'Origin')
-    }
+    reply.headers(common_headers)
+    if (req.headers.origin === origin) reply.header('Access-Control-Allow-Origin', origin)
   })
   app.options('/*', async (req, reply) => {
     if (req.headers.origin === origin) {
@@ -116,29 +200,38 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
     return reply.code(204).send()
   })
 
-  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _req, reply) => {
-    if (error instanceof Refusal) return reply.code(error.status).send({ ok: false, detail: error.detail })
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, req, reply) => {
+    // What is left of a body refused before it was read is not read: the connection ends with the reply.
+    if (!req.raw.complete) reply.header('Connection', 'close')
+    if (error instanceof Refusal) return send_failure(reply, error.status, error.detail)
     const status = error.statusCode ?? 500
-    if (status === 413) return reply.code(413).send({ ok: false, detail: texts.too_large })
-    if (status >= 400 && status < 500) return reply.code(status).send({ ok: false, detail: texts.bad_request })
+    if (status === 413) return send_failure(reply, 413, req.routeOptions.url === upload_path ? texts.save_too_large : texts.too_large)
+    if (status >= 400 && status < 500) return send_failure(reply, status, texts.bad_request)
     // Only the code and message: never the request, which holds the token and the body.
     app.log.error({ code: error.code, message: error.message }, 'request failed')
-    return reply.code(500).send({ ok: false, detail: texts.server_error })
+    return send_failure(reply, 500, texts.server_error)
   })
-  app.setNotFoundHandler((_req, reply) => reply.code(404).send({ ok: false, detail: texts.not_found }))
+  app.setNotFoundHandler((_req, reply) => send_failure(reply, 404, texts.not_found))
 
-  function signed_in(req: FastifyRequest): Account {
+  const accounts = new WeakMap<FastifyRequest, Account>()
+  /** Checks the token before any body is read, so no one without a sign-in costs the server a parse. */
+  async function signed_in(req: FastifyRequest): Promise<void> {
     const token = req.headers.token
     const account = typeof token === 'string' && token !== '' ? store.session_account(token_sha256(token), now()) : undefined
     if (!account) throw new Refusal(401, texts.signed_out)
-    return account
+    accounts.set(req, account)
   }
 
-  function issue_token(account_id: number): { ok: true; token: string } {
+  function hashed<T>(req: FastifyRequest, job: () => Promise<T>): Promise<T> {
+    const queued = hashing.run(address_key(req.ip), job)
+    if (!queued) throw new Refusal(503, texts.busy)
+    return queued
+  }
+
+  function new_session(account_id: number): { token: string; session: Session } {
     const token = new_token()
     const t = now()
-    store.add_session(token_sha256(token), account_id, t, t + ttl_ms, max_sessions)
-    return { ok: true, token }
+    return { token, session: { token_sha256: token_sha256(token), account_id, created_at: t, expires_at: t + ttl_ms } }
   }
 
   // a handler's returned record goes out as JSON with status 200
@@ -153,33 +246,59 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
   app.post('/api/sign_up', async (req) => {
     const { username, password_md5 } = credentials(req.body)
     if (password_md5 === empty_digest) throw new Refusal(400, texts.empty_password)
-    const pw_hash = await hash_secret(password_md5, cost)
-    const id = store.create_account(username, pw_hash, now())
-    if (id === null) throw new Refusal(409, texts.taken)
-    return issue_token(id)
+    const address = address_key(req.ip)
+    if (!sign_ups.take(address, now())) throw new Refusal(429, texts.too_many_sign_ups)
+    let created = false
+    try {
+      const pw_hash = await hashed(req, () => hash_secret(password_md5, cost))
+      const id = store.create_account(username, pw_hash, now())
+      if (id === null) throw new Refusal(409, texts.taken)
+      created = true
+      const { token, session } = new_session(id)
+      store.add_session(session, pw_hash, max_sessions)
+      return { ok: true, token }
+    } finally {
+      if (!created) sign_ups.give_back(address)
+    }
   })
 
   app.post('/api/login', async (req) => {
     const { username, password_md5 } = credentials(req.body)
-    const account = store.find_account(username)
-    const ok = await verify_secret(password_md5, account?.pw_hash ?? dummy_hash)
-    if (!account || !ok) throw new Refusal(400, texts.wrong_password)
-    return issue_token(account.id)
+    const address = address_key(req.ip)
+    const wait = sign_ins.begin(address, username, now())
+    if (wait > 0) throw new Refusal(429, wait_text(wait))
+    let outcome: SignInOutcome = 'cancelled'
+    try {
+      const account = store.find_account(username)
+      const checked = hashed(req, () => verify_secret(password_md5, account?.pw_hash ?? dummy_hash))
+      outcome = 'failed'
+      const ok = await checked
+      if (!account || !ok) throw new Refusal(400, texts.wrong_password)
+      const { token, session } = new_session(account.id)
+      // The hash was read before the check: a password changed meanwhile makes this sign-in fail.
+      if (!store.add_session(session, account.pw_hash, max_sessions)) throw new Refusal(400, texts.wrong_password)
+      outcome = 'succeeded'
+      return { ok: true, token }
+    } finally {
+      sign_ins.end(address, username, outcome)
+    }
   })
 
-  app.post('/api/reset_password', async (req) => {
-    const account = signed_in(req)
+  app.post('/api/reset_password', { onRequest: signed_in }, async (req) => {
+    const account = accounts.get(req)!
     const { username, password_md5 } = credentials(req.body)
     // The request carries no old password: it may only change the token's own account.
     if (username !== account.username) throw new Refusal(400, texts.other_account)
     if (password_md5 === empty_digest) throw new Refusal(400, texts.empty_password)
-    store.set_password(account.id, await hash_secret(password_md5, cost), now())
-    store.revoke_sessions(account.id)
-    return issue_token(account.id)
+    const pw_hash = await hashed(req, () => hash_secret(password_md5, cost))
+    const { token, session } = new_session(account.id)
+    // Another change while this one was hashing ended the sign-in that asked for it.
+    if (!store.change_password(token_sha256(req.headers.token as string), session, pw_hash)) throw new Refusal(401, texts.signed_out)
+    return { ok: true, token }
   })
 
-  app.post('/api/v2/save_caches', async (req) => {
-    const account = signed_in(req)
+  app.post(upload_path, { onRequest: signed_in, bodyLimit: limits.upload_bytes }, async (req) => {
+    const account = accounts.get(req)!
     const mems = slot_list(req.body)
     const t = now()
     const version = req.headers.version
@@ -192,9 +311,8 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
     return { ok: true }
   })
 
-  app.get('/api/get_caches', async (req, reply) => {
-    const account = signed_in(req)
-    const mems_json = store.latest_save_set(account.id)
+  app.get('/api/get_caches', { onRequest: signed_in }, async (req, reply) => {
+    const mems_json = store.latest_save_set(accounts.get(req)!.id)
     if (mems_json === undefined) throw new Refusal(404, texts.no_cloud_save)
     reply.header('Content-Type', 'application/json; charset=utf-8')
     return reply.code(200).send(`{"ok":true,"mems":${mems_json}}`)

@@ -17,15 +17,31 @@ export interface SaveSet {
   mems_json: string
 }
 
+/** A sign-in: the SHA-256 of its token, never the token. */
+export interface Session {
+  token_sha256: string
+  account_id: number
+  created_at: number
+  expires_at: number
+}
+
 export interface GameStore {
   find_account(username: string): Account | undefined
   /** The new account's id, or null when the name is taken. */
   create_account(username: string, pw_hash: string, now: number): number | null
-  set_password(account_id: number, pw_hash: string, now: number): void
-  /** Adds a sign-in; only the newest `keep` of the account stay valid. */
-  add_session(token_sha256: string, account_id: number, now: number, expires_at: number, keep: number): void
+  /**
+   * Adds a sign-in, only while the account's password hash is still `pw_hash`: a sign-in checked
+   * against a password that has changed meanwhile gets nothing. Only the newest `keep` of the
+   * account stay valid. False when the password had changed.
+   */
+  add_session(session: Session, pw_hash: string, keep: number): boolean
   session_account(token_sha256: string, now: number): Account | undefined
-  revoke_sessions(account_id: number): void
+  /**
+   * Sets the password of `session`'s account, ends every sign-in of the account and adds `session`,
+   * in one step; only while the sign-in `by_token_sha256` that asked for it is still valid.
+   * False when it was not (a change made meanwhile ended it).
+   */
+  change_password(by_token_sha256: string, session: Session, pw_hash: string): boolean
   /**
    * Counts the account's uploads of `day` and stores this one unless `limit` is reached, in one
    * transaction; the oldest sets beyond `keep` are dropped. False when the limit was reached.
@@ -67,14 +83,33 @@ const schema = [
   `CREATE INDEX save_set_account ON save_set(account_id, id)`,
 ]
 
-/** A store in one SQLite file (or ":memory:"), created on first use. */
-export function sqlite_store(path: string): GameStore {
+/** Opens the file and proves it can be written: a server that cannot store would answer every write with a failure. */
+function open_writable(path: string): Database.Database {
   const db = new Database(path)
-  db.pragma('journal_mode = WAL')
-  // With WAL this never corrupts the file; a power cut may lose only the last moments of uploads.
-  db.pragma('synchronous = NORMAL')
-  db.pragma('foreign_keys = ON')
-  db.pragma('busy_timeout = 5000')
+  try {
+    db.pragma('journal_mode = WAL')
+    // An upload is acknowledged only once its commit is on disk.
+    db.pragma('synchronous = FULL')
+    db.pragma('foreign_keys = ON')
+    db.pragma('busy_timeout = 5000')
+    const version = db.pragma('user_version', { simple: true })
+    // A file without write permission opens and reads as usual; only a write tells.
+    db.exec('BEGIN IMMEDIATE')
+    try {
+      db.pragma(`user_version = ${version}`)
+    } finally {
+      db.exec('ROLLBACK')
+    }
+    return db
+  } catch (e) {
+    db.close()
+    throw e
+  }
+}
+
+/** A store in one SQLite file (or ":memory:"), created on first use; throws when the file cannot be written. */
+export function sqlite_store(path: string): GameStore {
+  const db = open_writable(path)
   if (db.pragma('user_version', { simple: true }) === 0) {
     db.transaction(() => {
       for (const sql of schema) db.exec(sql)
@@ -84,6 +119,7 @@ export function sqlite_store(path: string): GameStore {
 
   const q = {
     find: db.prepare<[string], Account>('SELECT id, username, pw_hash FROM account WHERE username = ?'),
+    pw_hash: db.prepare<[number], { pw_hash: string }>('SELECT pw_hash FROM account WHERE id = ?'),
     create: db.prepare('INSERT INTO account (username, pw_hash, created_at, pw_changed_at) VALUES (?, ?, ?, ?) ON CONFLICT(username) DO NOTHING'),
     set_pw: db.prepare('UPDATE account SET pw_hash = ?, pw_changed_at = ? WHERE id = ?'),
     add_session: db.prepare('INSERT INTO session (token_sha256, account_id, created_at, expires_at) VALUES (?, ?, ?, ?)'),
@@ -93,6 +129,7 @@ export function sqlite_store(path: string): GameStore {
     session: db.prepare<[string, number], Account>(
       'SELECT a.id, a.username, a.pw_hash FROM session s JOIN account a ON a.id = s.account_id WHERE s.token_sha256 = ? AND s.expires_at > ?',
     ),
+    session_of: db.prepare<[string, number, number], { n: number }>('SELECT 1 AS n FROM session WHERE token_sha256 = ? AND account_id = ? AND expires_at > ?'),
     revoke: db.prepare('DELETE FROM session WHERE account_id = ?'),
     count_day: db.prepare<[number, string], { n: number }>('SELECT COUNT(*) AS n FROM upload WHERE account_id = ? AND day = ?'),
     add_upload: db.prepare('INSERT INTO upload (account_id, day, uploaded_at, client_version) VALUES (?, ?, ?, ?)'),
@@ -102,9 +139,21 @@ export function sqlite_store(path: string): GameStore {
     latest: db.prepare<[number], { mems_json: string }>('SELECT mems_json FROM save_set WHERE account_id = ? ORDER BY id DESC LIMIT 1'),
   }
 
-  const add_session = db.transaction((token: string, account_id: number, now: number, expires_at: number, keep: number) => {
-    q.add_session.run(token, account_id, now, expires_at)
-    q.trim_sessions.run(account_id, account_id, keep)
+  const insert_session = (s: Session) => q.add_session.run(s.token_sha256, s.account_id, s.created_at, s.expires_at)
+
+  const add_session = db.transaction((s: Session, pw_hash: string, keep: number): boolean => {
+    if (q.pw_hash.get(s.account_id)?.pw_hash !== pw_hash) return false
+    insert_session(s)
+    q.trim_sessions.run(s.account_id, s.account_id, keep)
+    return true
+  })
+
+  const change_password = db.transaction((by_token: string, s: Session, pw_hash: string): boolean => {
+    if (!q.session_of.get(by_token, s.account_id, s.created_at)) return false
+    q.set_pw.run(pw_hash, s.created_at, s.account_id)
+    q.revoke.run(s.account_id)
+    insert_session(s)
+    return true
   })
 
   const add_save_set = db.transaction(
@@ -124,10 +173,10 @@ export function sqlite_store(path: string): GameStore {
       const r = q.create.run(username, pw_hash, now, now)
       return r.changes === 1 ? Number(r.lastInsertRowid) : null
     },
-    set_password: (account_id, pw_hash, now) => void q.set_pw.run(pw_hash, now, account_id),
-    add_session,
+    // IMMEDIATE: a second server process on the same file waits instead of reading a stale hash
+    add_session: (s, pw_hash, keep) => add_session.immediate(s, pw_hash, keep),
     session_account: (token, now) => q.session.get(token, now),
-    revoke_sessions: (account_id) => void q.revoke.run(account_id),
+    change_password: (by_token, s, pw_hash) => change_password.immediate(by_token, s, pw_hash),
     // IMMEDIATE takes the write lock before counting, so a second server process on the same file waits.
     add_save_set: (set, limit, keep) => add_save_set.immediate(set, limit, keep),
     latest_save_set: (account_id) => q.latest.get(account_id)?.mems_json,
