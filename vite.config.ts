@@ -26,7 +26,11 @@ export default defineConfig({
   },
   preview: { host: '127.0.0.1' },
   test: {
-    include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'server/**/*.test.ts'],
     environment: 'node',
+    projects: [
+      { extends: true, test: { name: 'page', include: ['src/**/*.test.ts', 'tools/**/*.test.ts'] } },
+      // only a run with server tests starts the PostgreSQL cluster they share
+      { extends: true, test: { name: 'server', include: ['server/**/*.test.ts'], globalSetup: ['tests/pg_setup.ts'] } },
+    ],
   },
 })

@@ -1,6 +1,6 @@
 // The game server: accounts, sign-in tokens and the uploaded slot lists of the cloud saves.
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
-import type { Account, GameStore, Session } from './store'
+import { StoreUnavailable, type Account, type GameStore, type Session } from './store'
 import { default_cost, hash_secret, new_token, token_sha256, verify_secret, type ScryptCost } from './secrets'
 import { common_headers, texts, transport_failure, wait_text } from './replies'
 import { address_key, hourly_limit, sign_in_throttle, type SignInOutcome } from './throttle'
@@ -204,6 +204,10 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
     // What is left of a body refused before it was read is not read: the connection ends with the reply.
     if (!req.raw.complete) reply.header('Connection', 'close')
     if (error instanceof Refusal) return send_failure(reply, error.status, error.detail)
+    if (error instanceof StoreUnavailable) {
+      app.log.warn({ message: error.message }, 'database unavailable')
+      return send_failure(reply, 503, texts.store_unavailable)
+    }
     const status = error.statusCode ?? 500
     if (status === 413) return send_failure(reply, 413, req.routeOptions.url === upload_path ? texts.save_too_large : texts.too_large)
     if (status >= 400 && status < 500) return send_failure(reply, status, texts.bad_request)
@@ -217,7 +221,7 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
   /** Checks the token before any body is read, so no one without a sign-in costs the server a parse. */
   async function signed_in(req: FastifyRequest): Promise<void> {
     const token = req.headers.token
-    const account = typeof token === 'string' && token !== '' ? store.session_account(token_sha256(token), now()) : undefined
+    const account = typeof token === 'string' && token !== '' ? await store.session_account(token_sha256(token), now()) : undefined
     if (!account) throw new Refusal(401, texts.signed_out)
     accounts.set(req, account)
   }
@@ -251,11 +255,11 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
     let created = false
     try {
       const pw_hash = await hashed(req, () => hash_secret(password_md5, cost))
-      const id = store.create_account(username, pw_hash, now())
+      const id = await store.create_account(username, pw_hash, now())
       if (id === null) throw new Refusal(409, texts.taken)
       created = true
       const { token, session } = new_session(id)
-      store.add_session(session, pw_hash, max_sessions)
+      await store.add_session(session, pw_hash, max_sessions)
       return { ok: true, token }
     } finally {
       if (!created) sign_ups.give_back(address)
@@ -269,14 +273,14 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
     if (wait > 0) throw new Refusal(429, wait_text(wait))
     let outcome: SignInOutcome = 'cancelled'
     try {
-      const account = store.find_account(username)
+      const account = await store.find_account(username)
       const checked = hashed(req, () => verify_secret(password_md5, account?.pw_hash ?? dummy_hash))
       outcome = 'failed'
       const ok = await checked
       if (!account || !ok) throw new Refusal(400, texts.wrong_password)
       const { token, session } = new_session(account.id)
       // The hash was read before the check: a password changed meanwhile makes this sign-in fail.
-      if (!store.add_session(session, account.pw_hash, max_sessions)) throw new Refusal(400, texts.wrong_password)
+      if (!(await store.add_session(session, account.pw_hash, max_sessions))) throw new Refusal(400, texts.wrong_password)
       outcome = 'succeeded'
       return { ok: true, token }
     } finally {
@@ -293,7 +297,7 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
     const pw_hash = await hashed(req, () => hash_secret(password_md5, cost))
     const { token, session } = new_session(account.id)
     // Another change while this one was hashing ended the sign-in that asked for it.
-    if (!store.change_password(token_sha256(req.headers.token as string), session, pw_hash)) throw new Refusal(401, texts.signed_out)
+    if (!(await store.change_password(token_sha256(req.headers.token as string), session, pw_hash))) throw new Refusal(401, texts.signed_out)
     return { ok: true, token }
   })
 
@@ -302,7 +306,7 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
     const mems = slot_list(req.body)
     const t = now()
     const version = req.headers.version
-    const stored = store.add_save_set(
+    const stored = await store.add_save_set(
       { account_id: account.id, day: local_day(t), now: t, client_version: typeof version === 'string' ? version : '', mems_json: JSON.stringify(mems) },
       upload_limit,
       kept_sets,
@@ -312,7 +316,7 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
   })
 
   app.get('/api/get_caches', { onRequest: signed_in }, async (req, reply) => {
-    const mems_json = store.latest_save_set(accounts.get(req)!.id)
+    const mems_json = await store.latest_save_set(accounts.get(req)!.id)
     if (mems_json === undefined) throw new Refusal(404, texts.no_cloud_save)
     reply.header('Content-Type', 'application/json; charset=utf-8')
     return reply.code(200).send(`{"ok":true,"mems":${mems_json}}`)

@@ -1,169 +1,171 @@
 import { describe, expect, it } from 'vitest'
 import { connect, type Socket } from 'node:net'
-import { call, digest, listening, raw_request, sign_up, use_test_servers } from './testing'
-
-const { t, server } = use_test_servers()
+import { call, digest, listening, raw_request, sign_up, store_kinds, use_test_servers } from './testing'
 
 const post_head = (path: string, extra: string) => `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n${extra}\r\n`
 
-describe('body caps', () => {
-  it.each([
-    ['a 64 KiB sign-in, by its length, before a byte of it', post_head('/api/login', 'Content-Length: 65536\r\n'), '请求内容过大'],
-    ['a sign-in without a length, once its bytes pass the cap', `${post_head('/api/login', 'Transfer-Encoding: chunked\r\n')}1400\r\n${'{'.repeat(0x1400)}\r\n`, '请求内容过大'],
-    ['a body on a path that does not exist', post_head('/api/nothing', 'Content-Length: 65536\r\n'), '请求内容过大'],
-  ])('refuses %s, with 413, and closes', async (_name, text, detail) => {
-    const port = await listening(await server())
-    // the rest of the body is never sent: the refusal cannot have waited for it
-    const r = await raw_request(port, text)
-    expect([r.status, JSON.parse(r.body)]).toEqual([413, { ok: false, detail }])
-    expect(r.headers).toMatchObject({ connection: 'close', vary: 'Origin', 'x-content-type-options': 'nosniff' })
-  })
+describe.each(store_kinds)('on %s', (kind) => {
+  const { t, server } = use_test_servers(kind)
 
-  it('takes an upload up to its own cap and refuses one beyond it, the same way', async () => {
-    const app = await server({ limits: { upload_bytes: 300 * 1024 } })
-    const token = await sign_up(app)
-    const filler = (bytes: number) => [{ cache_time: 1, filler: 'x'.repeat(bytes) }, {}, {}, {}, {}, {}]
-    expect((await call(app, 'POST', '/api/v2/save_caches', { mems: filler(290 * 1024) }, token)).status).toBe(200)
-    const port = await listening(app)
-    const r = await raw_request(port, post_head('/api/v2/save_caches', `token: ${token}\r\nContent-Length: ${301 * 1024}\r\n`))
-    expect([r.status, JSON.parse(r.body)]).toEqual([413, { ok: false, detail: '存档过大，无法上传' }])
-  })
-
-  it('refuses an upload without a valid sign-in before reading its body', async () => {
-    const port = await listening(await server())
-    const r = await raw_request(port, post_head('/api/v2/save_caches', 'token: made-up\r\nContent-Length: 500000\r\n') + '{"mems":[')
-    expect([r.status, JSON.parse(r.body)]).toEqual([401, { ok: false, detail: '登录已失效，请重新登录' }])
-    expect(r.headers.connection).toBe('close')
-  })
-})
-
-describe('time-outs', () => {
-  const limits = { headers_timeout_ms: 300, request_timeout_ms: 600, keep_alive_timeout_ms: 300 }
-
-  it.each([
-    ['headers that stop halfway', 'GET /api/v2/open_cloud HTTP/1.1\r\nHost: x\r\n', 408, 300],
-    ['a body that stops halfway', `${post_head('/api/login', 'Content-Length: 200\r\n')}{"username":"a@b.cc",`, 408, 600],
-    ['a connection kept alive with nothing more on it', 'GET /api/v2/open_cloud HTTP/1.1\r\nHost: x\r\n\r\n', 200, 300],
-  ])('closes %s within its time-out', async (_name, text, status, limit_ms) => {
-    const port = await listening(await server({ limits }))
-    const r = await raw_request(port, text)
-    expect(r.status).toBe(status)
-    if (status === 408) expect(JSON.parse(r.body)).toEqual({ ok: false, detail: '请求超时，请重试' })
-    expect(r.closed_after_ms).toBeGreaterThanOrEqual(limit_ms - 50)
-    // the header and request time-outs are looked at every quarter of the shortest one; a kept-alive
-    // connection is kept a second beyond the time it was told, so that the client gives it up first
-    expect(r.closed_after_ms).toBeLessThan(limit_ms + 2500)
-  })
-})
-
-describe('password hashing', () => {
-  it('refuses at once when every place is taken, and serves again once one is free', async () => {
-    const app = await server({ scrypt: { N: 2 ** 14, r: 8, p: 1 }, limits: { hashes_running: 1, hashes_waiting: 1 } })
-    const tries = ['a', 'b', 'c', 'd'].map((n) => call(app, 'POST', '/api/sign_up', { username: `${n}@b.cc`, password_md5: digest('pw') }))
-    const replies = await Promise.all(tries)
-    expect(replies.map((r) => r.status)).toEqual([200, 200, 503, 503])
-    expect(replies[3].body).toEqual({ ok: false, detail: '服务器繁忙，请稍后再试' })
-    // a refused sign-up does not count against the address
-    expect((await call(app, 'POST', '/api/sign_up', { username: 'd@b.cc', password_md5: digest('pw') })).status).toBe(200)
-  })
-
-  it('gives one address only its share, so another address is still served', async () => {
-    const app = await server({ scrypt: { N: 2 ** 14, r: 8, p: 1 }, limits: { hashes_running: 1, hashes_waiting: 8, hashes_per_address: 2 } })
-    const from = (ip: string, n: number) => call(app, 'POST', '/api/login', { username: `${ip}x${n}@b.cc`, password_md5: digest('pw') }, undefined, ip)
-    const flood = [1, 2, 3, 4].map((n) => from('203.0.113.1', n))
-    const other = from('198.51.100.2', 1)
-    expect((await Promise.all(flood)).map((r) => r.status)).toEqual([400, 400, 503, 503])
-    expect((await other).status).toBe(400)
-  })
-})
-
-describe('sign-in throttling', () => {
-  const limits = { free_failures: 3, first_wait_ms: 1000, account_max_wait_ms: 4000, address_max_wait_ms: 60000 }
-  const login = (app: Awaited<ReturnType<typeof server>>, pw: string, ip = '203.0.113.1', username = 'a@b.cc') =>
-    call(app, 'POST', '/api/login', { username, password_md5: digest(pw) }, undefined, ip)
-
-  it('makes guesses at an account wait longer and longer, and lets its owner in after a short wait', async () => {
-    const app = await server({ limits })
-    await sign_up(app, 'a@b.cc', 'secret')
-    for (let i = 0; i < 3; i++) expect((await login(app, 'guess')).status).toBe(400)
-    expect(await login(app, 'guess')).toEqual({ status: 429, body: { ok: false, detail: '尝试次数过多，请1秒后再试' } })
-    // during the wait even the right password gets no answer about itself
-    expect((await login(app, 'secret', '198.51.100.2')).status).toBe(429)
-    t.clock += 1000
-    expect((await login(app, 'guess')).status).toBe(400)
-    expect((await login(app, 'guess')).body.detail).toBe('尝试次数过多，请2秒后再试')
-    t.clock += 2000
-    expect((await login(app, 'guess')).status).toBe(400)
-    t.clock += 4000
-    expect((await login(app, 'guess')).status).toBe(400)
-    // the account's wait stays at its cap, however many guesses
-    expect((await login(app, 'secret', '198.51.100.2')).body.detail).toBe('尝试次数过多，请4秒后再试')
-    t.clock += 4000
-    expect((await login(app, 'secret', '198.51.100.2')).status).toBe(200)
-  })
-
-  it('holds back one address guessing at many accounts', async () => {
-    const app = await server({ limits })
-    const statuses: number[] = []
-    for (let i = 0; i < 5; i++) statuses.push((await login(app, 'guess', '203.0.113.1', `n${i}@b.cc`)).status)
-    expect(statuses).toEqual([400, 400, 400, 429, 429])
-    expect((await login(app, 'guess', '198.51.100.2', 'n9@b.cc')).status).toBe(400)
-  })
-
-  it('lets no more than the free failures through when guesses arrive all at once', async () => {
-    const app = await server({ limits })
-    await sign_up(app, 'a@b.cc', 'secret')
-    const replies = await Promise.all(Array.from({ length: 64 }, () => login(app, 'guess')))
-    expect(replies.filter((r) => r.status === 400)).toHaveLength(3)
-    expect(replies.filter((r) => r.status === 429)).toHaveLength(61)
-  })
-})
-
-describe('sign-ups', () => {
-  it('takes a few per address an hour', async () => {
-    const app = await server({ limits: { sign_ups_per_hour: 2 } })
-    const up = (name: string, ip: string) => call(app, 'POST', '/api/sign_up', { username: `${name}@b.cc`, password_md5: digest('pw') }, undefined, ip)
-    expect((await up('a', '203.0.113.1')).status).toBe(200)
-    // a taken name does not use up a sign-up
-    expect((await up('a', '203.0.113.1')).status).toBe(409)
-    expect((await up('b', '203.0.113.1')).status).toBe(200)
-    expect(await up('c', '203.0.113.1')).toEqual({ status: 429, body: { ok: false, detail: '注册过于频繁，请稍后再试' } })
-    expect((await up('c', '198.51.100.2')).status).toBe(200)
-    t.clock += 3600000
-    expect((await up('d', '203.0.113.1')).status).toBe(200)
-  })
-})
-
-describe('connections', () => {
-  it('closes at once a connection beyond the cap of its address', async () => {
-    const port = await listening(await server({ limits: { connections_per_address: 2 } }))
-    const open = () =>
-      new Promise<Socket>((resolve) => {
-        const s = connect(port, '127.0.0.1', () => resolve(s))
-        s.on('error', () => {})
-      })
-    const closed = (s: Socket, ms: number) =>
-      new Promise<boolean>((resolve) => {
-        if (s.destroyed) return resolve(true)
-        const timer = setTimeout(() => resolve(false), ms)
-        s.once('close', () => (clearTimeout(timer), resolve(true)))
-      })
-    const [a, b] = [await open(), await open()]
-    const c = await open()
-    expect(await closed(c, 2000)).toBe(true)
-    expect([await closed(a, 200), await closed(b, 200)]).toEqual([false, false])
-    a.destroy()
-    await closed(a, 2000)
-    // the server counts a's close once it sees it
-    await new Promise((r) => setTimeout(r, 50))
-    const d = await open()
-    const reply = await new Promise<string>((resolve) => {
-      let got = ''
-      d.on('data', (x) => (got += x))
-      d.once('close', () => resolve(got))
-      d.write('GET /api/v2/open_cloud HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n')
+  describe('body caps', () => {
+    it.each([
+      ['a 64 KiB sign-in, by its length, before a byte of it', post_head('/api/login', 'Content-Length: 65536\r\n'), '请求内容过大'],
+      ['a sign-in without a length, once its bytes pass the cap', `${post_head('/api/login', 'Transfer-Encoding: chunked\r\n')}1400\r\n${'{'.repeat(0x1400)}\r\n`, '请求内容过大'],
+      ['a body on a path that does not exist', post_head('/api/nothing', 'Content-Length: 65536\r\n'), '请求内容过大'],
+    ])('refuses %s, with 413, and closes', async (_name, text, detail) => {
+      const port = await listening(await server())
+      // the rest of the body is never sent: the refusal cannot have waited for it
+      const r = await raw_request(port, text)
+      expect([r.status, JSON.parse(r.body)]).toEqual([413, { ok: false, detail }])
+      expect(r.headers).toMatchObject({ connection: 'close', vary: 'Origin', 'x-content-type-options': 'nosniff' })
     })
-    expect(reply).toMatch(/^HTTP\/1\.1 200 /)
-    b.destroy()
+
+    it('takes an upload up to its own cap and refuses one beyond it, the same way', async () => {
+      const app = await server({ limits: { upload_bytes: 300 * 1024 } })
+      const token = await sign_up(app)
+      const filler = (bytes: number) => [{ cache_time: 1, filler: 'x'.repeat(bytes) }, {}, {}, {}, {}, {}]
+      expect((await call(app, 'POST', '/api/v2/save_caches', { mems: filler(290 * 1024) }, token)).status).toBe(200)
+      const port = await listening(app)
+      const r = await raw_request(port, post_head('/api/v2/save_caches', `token: ${token}\r\nContent-Length: ${301 * 1024}\r\n`))
+      expect([r.status, JSON.parse(r.body)]).toEqual([413, { ok: false, detail: '存档过大，无法上传' }])
+    })
+
+    it('refuses an upload without a valid sign-in before reading its body', async () => {
+      const port = await listening(await server())
+      const r = await raw_request(port, post_head('/api/v2/save_caches', 'token: made-up\r\nContent-Length: 500000\r\n') + '{"mems":[')
+      expect([r.status, JSON.parse(r.body)]).toEqual([401, { ok: false, detail: '登录已失效，请重新登录' }])
+      expect(r.headers.connection).toBe('close')
+    })
+  })
+
+  describe('time-outs', () => {
+    const limits = { headers_timeout_ms: 300, request_timeout_ms: 600, keep_alive_timeout_ms: 300 }
+
+    it.each([
+      ['headers that stop halfway', 'GET /api/v2/open_cloud HTTP/1.1\r\nHost: x\r\n', 408, 300],
+      ['a body that stops halfway', `${post_head('/api/login', 'Content-Length: 200\r\n')}{"username":"a@b.cc",`, 408, 600],
+      ['a connection kept alive with nothing more on it', 'GET /api/v2/open_cloud HTTP/1.1\r\nHost: x\r\n\r\n', 200, 300],
+    ])('closes %s within its time-out', async (_name, text, status, limit_ms) => {
+      const port = await listening(await server({ limits }))
+      const r = await raw_request(port, text)
+      expect(r.status).toBe(status)
+      if (status === 408) expect(JSON.parse(r.body)).toEqual({ ok: false, detail: '请求超时，请重试' })
+      expect(r.closed_after_ms).toBeGreaterThanOrEqual(limit_ms - 50)
+      // the header and request time-outs are looked at every quarter of the shortest one; a kept-alive
+      // connection is kept a second beyond the time it was told, so that the client gives it up first
+      expect(r.closed_after_ms).toBeLessThan(limit_ms + 2500)
+    })
+  })
+
+  describe('password hashing', () => {
+    it('refuses at once when every place is taken, and serves again once one is free', async () => {
+      const app = await server({ scrypt: { N: 2 ** 14, r: 8, p: 1 }, limits: { hashes_running: 1, hashes_waiting: 1 } })
+      const tries = ['a', 'b', 'c', 'd'].map((n) => call(app, 'POST', '/api/sign_up', { username: `${n}@b.cc`, password_md5: digest('pw') }))
+      const replies = await Promise.all(tries)
+      expect(replies.map((r) => r.status)).toEqual([200, 200, 503, 503])
+      expect(replies[3].body).toEqual({ ok: false, detail: '服务器繁忙，请稍后再试' })
+      // a refused sign-up does not count against the address
+      expect((await call(app, 'POST', '/api/sign_up', { username: 'd@b.cc', password_md5: digest('pw') })).status).toBe(200)
+    })
+
+    it('gives one address only its share, so another address is still served', async () => {
+      const app = await server({ scrypt: { N: 2 ** 14, r: 8, p: 1 }, limits: { hashes_running: 1, hashes_waiting: 8, hashes_per_address: 2 } })
+      const from = (ip: string, n: number) => call(app, 'POST', '/api/login', { username: `${ip}x${n}@b.cc`, password_md5: digest('pw') }, undefined, ip)
+      const flood = [1, 2, 3, 4].map((n) => from('203.0.113.1', n))
+      const other = from('198.51.100.2', 1)
+      expect((await Promise.all(flood)).map((r) => r.status)).toEqual([400, 400, 503, 503])
+      expect((await other).status).toBe(400)
+    })
+  })
+
+  describe('sign-in throttling', () => {
+    const limits = { free_failures: 3, first_wait_ms: 1000, account_max_wait_ms: 4000, address_max_wait_ms: 60000 }
+    const login = (app: Awaited<ReturnType<typeof server>>, pw: string, ip = '203.0.113.1', username = 'a@b.cc') =>
+      call(app, 'POST', '/api/login', { username, password_md5: digest(pw) }, undefined, ip)
+
+    it('makes guesses at an account wait longer and longer, and lets its owner in after a short wait', async () => {
+      const app = await server({ limits })
+      await sign_up(app, 'a@b.cc', 'secret')
+      for (let i = 0; i < 3; i++) expect((await login(app, 'guess')).status).toBe(400)
+      expect(await login(app, 'guess')).toEqual({ status: 429, body: { ok: false, detail: '尝试次数过多，请1秒后再试' } })
+      // during the wait even the right password gets no answer about itself
+      expect((await login(app, 'secret', '198.51.100.2')).status).toBe(429)
+      t.clock += 1000
+      expect((await login(app, 'guess')).status).toBe(400)
+      expect((await login(app, 'guess')).body.detail).toBe('尝试次数过多，请2秒后再试')
+      t.clock += 2000
+      expect((await login(app, 'guess')).status).toBe(400)
+      t.clock += 4000
+      expect((await login(app, 'guess')).status).toBe(400)
+      // the account's wait stays at its cap, however many guesses
+      expect((await login(app, 'secret', '198.51.100.2')).body.detail).toBe('尝试次数过多，请4秒后再试')
+      t.clock += 4000
+      expect((await login(app, 'secret', '198.51.100.2')).status).toBe(200)
+    })
+
+    it('holds back one address guessing at many accounts', async () => {
+      const app = await server({ limits })
+      const statuses: number[] = []
+      for (let i = 0; i < 5; i++) statuses.push((await login(app, 'guess', '203.0.113.1', `n${i}@b.cc`)).status)
+      expect(statuses).toEqual([400, 400, 400, 429, 429])
+      expect((await login(app, 'guess', '198.51.100.2', 'n9@b.cc')).status).toBe(400)
+    })
+
+    it('lets no more than the free failures through when guesses arrive all at once', async () => {
+      const app = await server({ limits })
+      await sign_up(app, 'a@b.cc', 'secret')
+      const replies = await Promise.all(Array.from({ length: 64 }, () => login(app, 'guess')))
+      expect(replies.filter((r) => r.status === 400)).toHaveLength(3)
+      expect(replies.filter((r) => r.status === 429)).toHaveLength(61)
+    })
+  })
+
+  describe('sign-ups', () => {
+    it('takes a few per address an hour', async () => {
+      const app = await server({ limits: { sign_ups_per_hour: 2 } })
+      const up = (name: string, ip: string) => call(app, 'POST', '/api/sign_up', { username: `${name}@b.cc`, password_md5: digest('pw') }, undefined, ip)
+      expect((await up('a', '203.0.113.1')).status).toBe(200)
+      // a taken name does not use up a sign-up
+      expect((await up('a', '203.0.113.1')).status).toBe(409)
+      expect((await up('b', '203.0.113.1')).status).toBe(200)
+      expect(await up('c', '203.0.113.1')).toEqual({ status: 429, body: { ok: false, detail: '注册过于频繁，请稍后再试' } })
+      expect((await up('c', '198.51.100.2')).status).toBe(200)
+      t.clock += 3600000
+      expect((await up('d', '203.0.113.1')).status).toBe(200)
+    })
+  })
+
+  describe('connections', () => {
+    it('closes at once a connection beyond the cap of its address', async () => {
+      const port = await listening(await server({ limits: { connections_per_address: 2 } }))
+      const open = () =>
+        new Promise<Socket>((resolve) => {
+          const s = connect(port, '127.0.0.1', () => resolve(s))
+          s.on('error', () => {})
+        })
+      const closed = (s: Socket, ms: number) =>
+        new Promise<boolean>((resolve) => {
+          if (s.destroyed) return resolve(true)
+          const timer = setTimeout(() => resolve(false), ms)
+          s.once('close', () => (clearTimeout(timer), resolve(true)))
+        })
+      const [a, b] = [await open(), await open()]
+      const c = await open()
+      expect(await closed(c, 2000)).toBe(true)
+      expect([await closed(a, 200), await closed(b, 200)]).toEqual([false, false])
+      a.destroy()
+      await closed(a, 2000)
+      // the server counts a's close once it sees it
+      await new Promise((r) => setTimeout(r, 50))
+      const d = await open()
+      const reply = await new Promise<string>((resolve) => {
+        let got = ''
+        d.on('data', (x) => (got += x))
+        d.once('close', () => resolve(got))
+        d.write('GET /api/v2/open_cloud HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n')
+      })
+      expect(reply).toMatch(/^HTTP\/1\.1 200 /)
+      b.destroy()
+    })
   })
 })

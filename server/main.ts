@@ -1,10 +1,10 @@
 // Runs the game server: npm run server -- --port 8787 --db data/server.sqlite --origin http://127.0.0.1:4173
+// --db also takes a postgres://user@host:port/database URL; --pool-size is how many connections to it each process holds.
 // Each `--limit name=value` sets one of the limits of app.ts, e.g. --limit sign_ups_per_hour=100.
-import { mkdirSync } from 'node:fs'
-import { dirname } from 'node:path'
 import { parseArgs } from 'node:util'
 import { build_app, default_limits, type Limits } from './app'
-import { sqlite_store, type GameStore } from './store'
+import { StoreUnavailable, type GameStore } from './store'
+import { is_pg_url, open_store, shown_db } from './open_store'
 
 function fail(message: string): never {
   console.error(`game server not started: ${message}`)
@@ -31,16 +31,22 @@ const { values } = parseArgs({
     db: { type: 'string', default: 'data/server.sqlite' },
     origin: { type: 'string', default: 'http://127.0.0.1:4173' },
     limit: { type: 'string', multiple: true, default: [] },
+    'pool-size': { type: 'string', default: '10' },
   },
 })
 const limits = parse_limits(values.limit)
+const pool_size = Number(values['pool-size'])
+if (!Number.isInteger(pool_size) || pool_size < 1) fail(`--pool-size ${values['pool-size']}: expected a whole number of connections, 1 or more`)
 
+const db = shown_db(values.db)
 let store: GameStore
 try {
-  if (values.db !== ':memory:') mkdirSync(dirname(values.db), { recursive: true })
-  store = sqlite_store(values.db)
+  store = await open_store(values.db, { pool_size, on_connection_error: (e) => console.error(`database connection lost (${e.message}); a new one is opened when needed`) })
 } catch (e) {
-  fail(`cannot write the database ${values.db} (${(e as Error).message}); check that the file and its folder are writable`)
+  const why = (e as Error).message
+  if (e instanceof StoreUnavailable) fail(`cannot reach the database ${db} (${why}); check that PostgreSQL runs there and takes connections`)
+  if (is_pg_url(values.db)) fail(`cannot write the database ${db} (${why}); check the URL, and that its user may create tables there and write them`)
+  fail(`cannot write the database ${db} (${why}); check that the file and its folder are writable`)
 }
 const app = await build_app({ store, origin: values.origin, limits, logger: true })
 try {
@@ -48,7 +54,7 @@ try {
 } catch (e) {
   fail(`cannot listen on ${values.host}:${values.port} (${(e as Error).message})`)
 }
-console.log(`game server at http://${values.host}:${values.port}, database ${values.db}, page origin ${values.origin}`)
+console.log(`game server at http://${values.host}:${values.port}, database ${db}, page origin ${values.origin}`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -24,6 +24,7 @@ export const texts = {
   timeout: '请求超时，请重试',
   headers_too_large: '请求头过大',
   server_error: '服务器出错，请稍后再试',
+  store_unavailable: '存档服务暂时无法连接，请稍后再试',
 }
 
 export const wait_text = (ms: number) => `尝试次数过多，请${Math.ceil(ms / 1000)}秒后再试`

@@ -1,43 +1,88 @@
-// The game server as the server tests use it: a fresh database file per test, a clock of the test's
-// own, cheap hashing, and plain calls in the page's own form.
-import { afterEach, beforeEach, expect } from 'vitest'
+// The game server as the server tests use it, on either store: a fresh database per test (a SQLite file,
+// or a database of its own in the run's PostgreSQL cluster), a clock of the test's own, cheap hashing,
+// and plain calls in the page's own form.
+import { afterEach, beforeEach, expect, inject } from 'vitest'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { connect } from 'node:net'
+import type { ChildProcess } from 'node:child_process'
 import type { FastifyInstance } from 'fastify'
+import Database from 'better-sqlite3'
+import pg from 'pg'
 import { build_app, type ServerOptions } from './app'
-import { sqlite_store, type GameStore } from './store'
+import type { GameStore } from './store'
+import { open_store } from './open_store'
 import { password_digest } from '../src/setting/account_rules'
+import { create_database } from '../tests/pg_cluster'
+import { free_port, start_process } from '../tests/server_process'
 
 export const cheap = { N: 1024, r: 8, p: 1 }
 const day0 = new Date(2027, 0, 10, 9, 0, 0).getTime()
 
-/** Registers the set-up and clean-up of the calling test file. */
-export function use_test_servers() {
-  const t = { dir: '', db_path: '', clock: day0 }
-  const opened: { app: FastifyInstance; store: GameStore }[] = []
-  beforeEach(() => {
+export const store_kinds = ['sqlite', 'postgres'] as const
+export type StoreKind = (typeof store_kinds)[number]
+
+/** A new empty database of the kind: the path of a SQLite file in `dir`, or a PostgreSQL URL. */
+export const new_database = (kind: StoreKind, dir: string) => (kind === 'sqlite' ? Promise.resolve(join(dir, 'server.sqlite')) : create_database(inject('pg_admin_url')))
+
+/** The rows of a query on a database, read beside the server as another program would. */
+export async function rows(db: string, sql: string): Promise<Record<string, unknown>[]> {
+  if (db.startsWith('postgres')) {
+    const client = new pg.Client({ connectionString: db })
+    await client.connect()
+    try {
+      return (await client.query(sql)).rows
+    } finally {
+      await client.end()
+    }
+  }
+  const file = new Database(db, { readonly: true })
+  try {
+    return file.prepare(sql).all() as Record<string, unknown>[]
+  } finally {
+    file.close()
+  }
+}
+
+/** Registers the set-up and clean-up of the calling test file, on the store of `kind`. */
+export function use_test_servers(kind: StoreKind) {
+  const t = { dir: '', db: '', clock: day0 }
+  const apps: FastifyInstance[] = []
+  const stores: GameStore[] = []
+  beforeEach(async () => {
     t.dir = mkdtempSync(join(tmpdir(), 'tessmoor-server-'))
-    t.db_path = join(t.dir, 'server.sqlite')
+    t.db = await new_database(kind, t.dir)
     t.clock = day0
   })
   afterEach(async () => {
-    for (const { app, store } of opened.splice(0)) {
-      await app.close()
-      store.close()
-    }
+    for (const app of apps.splice(0)) await app.close()
+    for (const store of stores.splice(0)) await store.close()
     rmSync(t.dir, { recursive: true, force: true })
   })
+  /** A store on the test's database, closed after the test. */
+  async function store(): Promise<GameStore> {
+    const s = await open_store(t.db, { pool_size: 4 })
+    stores.push(s)
+    return s
+  }
   return {
     t,
+    store,
     async server(extra: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
-      const store = sqlite_store(t.db_path)
-      const app = await build_app({ store, scrypt: cheap, now: () => t.clock, ...extra })
-      opened.push({ app, store })
+      const app = await build_app({ store: extra.store ?? (await store()), scrypt: cheap, now: () => t.clock, ...extra })
+      apps.push(app)
       return app
     },
+    rows: (sql: string) => rows(t.db, sql),
   }
+}
+
+/** The server as its own process on `db`, on a port the system chose. */
+export async function server_process(db: string, extra_args: string[] = []): Promise<{ process: ChildProcess; url: string }> {
+  const port = await free_port()
+  const proc = await start_process(['server/main.ts', '--port', String(port), '--db', db, ...extra_args], 'game server at')
+  return { process: proc, url: `http://127.0.0.1:${port}` }
 }
 
 export const digest = (pw: string) => password_digest(pw)
