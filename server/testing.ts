@@ -78,11 +78,40 @@ export function use_test_servers(kind: StoreKind) {
   }
 }
 
-/** The server as its own process on `db`, on a port the system chose. */
+/**
+ * A time zone in which it is about noon now: a server process keeps the real clock, and in this zone its
+ * local day, which the upload limit counts, does not end while a test runs.
+ */
+export function midday_zone(now = Date.now()): string {
+  const offset = 12 - new Date(now).getUTCHours()
+  // the zone names of fixed offsets count the other way
+  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`
+}
+
+/** The server as its own process on `db`, on a port the system chose, at midday of its zone. */
 export async function server_process(db: string, extra_args: string[] = []): Promise<{ process: ChildProcess; url: string }> {
   const port = await free_port()
-  const proc = await start_process(['server/main.ts', '--port', String(port), '--db', db, ...extra_args], 'game server at')
+  const proc = await start_process(['server/main.ts', '--port', String(port), '--db', db, ...extra_args], 'game server at', { TZ: midday_zone() })
   return { process: proc, url: `http://127.0.0.1:${port}` }
+}
+
+/** Ends a process and waits until it has ended. */
+export function end_process(proc: ChildProcess, signal: NodeJS.Signals = 'SIGTERM'): Promise<void> {
+  if (proc.exitCode !== null || proc.signalCode !== null) return Promise.resolve()
+  return new Promise((resolve) => {
+    proc.once('exit', () => resolve())
+    proc.kill(signal)
+  })
+}
+
+/** A request as the page sends it, over the network. */
+export async function fetch_json(url: string, method: 'GET' | 'POST', body?: unknown, token?: string): Promise<{ status: number; body: Record<string, any> }> {
+  const res = await fetch(url, {
+    method,
+    headers: { 'Content-Type': 'application/json', version: '103', ...(token ? { token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return { status: res.status, body: (await res.json()) as Record<string, any> }
 }
 
 export const digest = (pw: string) => password_digest(pw)
