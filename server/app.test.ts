@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { spawn } from 'node:child_process'
 import { chmodSync } from 'node:fs'
 import { free_port } from '../tests/server_process'
 import type { InjectOptions } from 'fastify'
-import { call, cheap, digest, listening, raw_request, rows, sign_up, slots, store_kinds, use_test_servers, type StoreKind } from './testing'
+import { call, cheap, digest, listening, raw_request, rows, run_server_to_end, sign_up, slots, store_kinds, use_test_servers, type StoreKind } from './testing'
 import { sqlite_store } from './store_sqlite'
 import type { GameStore, Session } from './store'
 import { hash_secret, token_sha256 } from './secrets'
@@ -288,14 +287,7 @@ describe.each(store_kinds)('on %s', (kind) => {
       await make_unwritable[kind](t.db, t.dir)
       // file permissions do not bind root, so as root the server runs as nobody
       const as_nobody = kind === 'sqlite' && process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {}
-      const proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(await free_port()), '--db', t.db], {
-        ...as_nobody,
-        stdio: ['ignore', 'pipe', 'pipe'],
-      })
-      let out = ''
-      proc.stdout!.on('data', (d) => (out += d))
-      proc.stderr!.on('data', (d) => (out += d))
-      const code = await new Promise((resolve) => proc.once('exit', resolve))
+      const { code, out } = await run_server_to_end(['--port', String(await free_port()), '--db', t.db], as_nobody)
       expect(code).toBe(1)
       expect(out).toContain(`game server not started: cannot write the database ${t.db}`)
       expect(out).not.toContain('game server at')

@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { connect } from 'node:net'
-import type { ChildProcess } from 'node:child_process'
+import { spawn, type ChildProcess } from 'node:child_process'
 import type { FastifyInstance } from 'fastify'
 import Database from 'better-sqlite3'
 import pg from 'pg'
@@ -93,6 +93,16 @@ export async function server_process(db: string, extra_args: string[] = []): Pro
   const port = await free_port()
   const proc = await start_process(['server/main.ts', '--port', String(port), '--db', db, ...extra_args], 'game server at', { TZ: midday_zone() })
   return { process: proc, url: `http://127.0.0.1:${port}` }
+}
+
+/** Runs the server with `args` until it ends by itself: its exit code, and its output and errors together. */
+export async function run_server_to_end(args: string[], as_user: { uid?: number; gid?: number } = {}): Promise<{ code: number | null; out: string }> {
+  const proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', ...args], { ...as_user, stdio: ['ignore', 'pipe', 'pipe'] })
+  let out = ''
+  proc.stdout!.on('data', (d) => (out += d))
+  proc.stderr!.on('data', (d) => (out += d))
+  const code = await new Promise<number | null>((resolve) => proc.once('exit', resolve))
+  return { code, out }
 }
 
 /** Ends a process and waits until it has ended. */

@@ -1,0 +1,110 @@
+// What only the PostgreSQL store has to hold: its tables set up once however many processes start at once,
+// the uniform failure while the database is down and service again once it is back, the pool size, and a
+// clear stop when the database cannot be reached at start. The database is stopped and started here, so
+// this file has a cluster of its own.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { start_cluster, type Cluster } from '../tests/pg_cluster'
+import { free_port } from '../tests/server_process'
+import { pg_store } from './store_pg'
+import { digest, end_process, fetch_json, rows, run_server_to_end, server_process, slots } from './testing'
+
+let cluster: Cluster
+beforeAll(async () => {
+  cluster = await start_cluster()
+})
+afterAll(() => cluster?.remove())
+
+describe('schema', () => {
+  it('of several stores opened at once on a new database, each step runs once and every store works', async () => {
+    const db = await cluster.create_database()
+    const stores = await Promise.all(Array.from({ length: 4 }, () => pg_store(db, { pool_size: 2 })))
+    try {
+      const id = await stores[0].create_account('a@b.cc', 'hash', 1)
+      expect(await Promise.all(stores.map((s) => s.find_account('a@b.cc')))).toEqual(Array(4).fill({ id, username: 'a@b.cc', pw_hash: 'hash' }))
+      const again = await pg_store(db, { pool_size: 1 })
+      await again.close()
+      expect(await rows(db, 'SELECT step, name FROM schema_step')).toEqual([{ step: 1, name: 'accounts, sign-ins and uploads' }])
+      expect(await rows(db, 'SELECT username FROM account')).toEqual([{ username: 'a@b.cc' }])
+    } finally {
+      await Promise.all(stores.map((s) => s.close()))
+    }
+  })
+})
+
+describe('a database that goes away', () => {
+  it.each(['fast', 'immediate'] as const)(
+    'is answered with the uniform failure after a %s stop, and served again once it is back, by the same process',
+    async (mode) => {
+      const db = await cluster.create_database()
+      const { process: server, url } = await server_process(db)
+      try {
+        const token = (await fetch_json(`${url}/api/sign_up`, 'POST', { username: 'a@b.cc', password_md5: digest('pw') })).body.token as string
+        const upload = (tag: string) => fetch_json(`${url}/api/v2/save_caches`, 'POST', { mems: slots(tag) }, token)
+        const download = () => fetch_json(`${url}/api/get_caches`, 'GET', undefined, token)
+        expect((await upload('before')).status).toBe(200)
+
+        await cluster.stop(mode)
+        const during = await Promise.all([
+          upload('during'),
+          download(),
+          fetch_json(`${url}/api/login`, 'POST', { username: 'a@b.cc', password_md5: digest('pw') }),
+          fetch_json(`${url}/api/sign_up`, 'POST', { username: 'c@d.ee', password_md5: digest('pw') }),
+        ])
+        expect(during).toEqual(Array(4).fill({ status: 503, body: { ok: false, detail: '存档服务暂时无法连接，请稍后再试' } }))
+        // what needs no database is still served
+        expect((await fetch_json(`${url}/api/v2/open_cloud`, 'GET')).status).toBe(200)
+
+        await cluster.start()
+        expect(await upload('after')).toEqual({ status: 200, body: { ok: true } })
+        expect(await download()).toEqual({ status: 200, body: { ok: true, mems: slots('after') } })
+        expect([server.exitCode, server.signalCode]).toEqual([null, null])
+      } finally {
+        await end_process(server)
+      }
+    },
+    60000,
+  )
+})
+
+describe('the pool', () => {
+  it('holds no more connections than --pool-size, however many requests come at once', async () => {
+    const db = await cluster.create_database()
+    const { process: server, url } = await server_process(db, ['--pool-size', '3', '--limit', 'sign_ups_per_hour=100'])
+    try {
+      const tokens: string[] = []
+      // one after another: the server hashes only a few passwords of one address at once
+      for (let i = 0; i < 20; i++) tokens.push((await fetch_json(`${url}/api/sign_up`, 'POST', { username: `u${i}@b.cc`, password_md5: digest('pw') })).body.token)
+      const uploads = await Promise.all(tokens.map((token) => fetch_json(`${url}/api/v2/save_caches`, 'POST', { mems: slots('x') }, token)))
+      expect(uploads.map((r) => r.status)).toEqual(Array(20).fill(200))
+      const name = new URL(db).pathname.slice(1)
+      const held = await rows(cluster.url(), `SELECT pid FROM pg_stat_activity WHERE datname = '${name}'`)
+      expect(held.length).toBeGreaterThan(0)
+      expect(held.length).toBeLessThanOrEqual(3)
+    } finally {
+      await end_process(server)
+    }
+  }, 60000)
+})
+
+describe('start-up', () => {
+  it.each([
+    [
+      'a database that cannot be reached, naming it without its password',
+      (port: number) => ['--db', `postgres://postgres:hunter2@127.0.0.1:${port}/game`],
+      'cannot reach the database postgres://postgres@127.0.0.1:PORT/game (',
+    ],
+    ['a pool of no connections', (port: number) => ['--db', `postgres://postgres@127.0.0.1:${port}/game`, '--pool-size', '0'], '--pool-size 0: expected a whole number'],
+  ])(
+    'stops with a clear message on %s',
+    async (_name, args, message) => {
+      // nothing listens on this port
+      const dead = await free_port()
+      const { code, out } = await run_server_to_end(['--port', String(await free_port()), ...args(dead)])
+      expect(code).toBe(1)
+      expect(out).toContain(`game server not started: ${message.replace('PORT', String(dead))}`)
+      expect(out).not.toContain('hunter2')
+      expect(out).not.toContain('game server at')
+    },
+    30000,
+  )
+})
