@@ -40,8 +40,9 @@ export default defineConfig({
       timeout: 120_000,
     },
     {
-      // A database of its own for every run, gone when the run ends.
-      command: `npx tsx server/main.ts --port ${api_port} --db :memory: --origin ${page_origin}`,
+      // A database of its own for every run, gone when the run ends. Its clock starts at a midday of our
+      // choosing, whatever the machine's says, so no day of uploads ends during a run.
+      command: `npx tsx server/main.ts --port ${api_port} --db :memory: --origin ${page_origin} --clock 2027-06-15T12:00:00`,
       url: `${api_host}/api/v2/open_cloud`,
       reuseExistingServer: false,
       timeout: 60_000,

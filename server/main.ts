@@ -11,12 +11,17 @@ const { values } = parseArgs({
     port: { type: 'string', default: '8787' },
     db: { type: 'string', default: 'data/server.sqlite' },
     origin: { type: 'string', default: 'http://127.0.0.1:4173' },
+    // the server's clock starts at this moment and runs on from there (tests choose the day it counts uploads by)
+    clock: { type: 'string' },
   },
 })
 
+const shift = values.clock === undefined ? 0 : Date.parse(values.clock) - Date.now()
+if (Number.isNaN(shift)) throw new Error(`--clock ${values.clock} is not a moment`)
+
 if (values.db !== ':memory:') mkdirSync(dirname(values.db), { recursive: true })
 const store = sqlite_store(values.db)
-const app = await build_app({ store, origin: values.origin, logger: true })
+const app = await build_app({ store, origin: values.origin, logger: true, now: () => Date.now() + shift })
 await app.listen({ host: values.host, port: Number(values.port) })
 console.log(`game server at http://${values.host}:${values.port}, database ${values.db}, page origin ${values.origin}`)
 
