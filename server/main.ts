@@ -31,9 +31,14 @@ const { values } = parseArgs({
     db: { type: 'string', default: 'data/server.sqlite' },
     origin: { type: 'string', default: 'http://127.0.0.1:4173' },
     limit: { type: 'string', multiple: true, default: [] },
+    // the server's clock starts at this moment and runs on from there (tests choose the day it counts uploads by)
+    clock: { type: 'string' },
   },
 })
 const limits = parse_limits(values.limit)
+
+const shift = values.clock === undefined ? 0 : Date.parse(values.clock) - Date.now()
+if (Number.isNaN(shift)) fail(`--clock ${values.clock} is not a moment`)
 
 let store: GameStore
 try {
@@ -42,7 +47,7 @@ try {
 } catch (e) {
   fail(`cannot write the database ${values.db} (${(e as Error).message}); check that the file and its folder are writable`)
 }
-const app = await build_app({ store, origin: values.origin, limits, logger: true })
+const app = await build_app({ store, origin: values.origin, limits, logger: true, now: () => Date.now() + shift })
 try {
   await app.listen({ host: values.host, port: Number(values.port) })
 } catch (e) {
