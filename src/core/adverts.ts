@@ -6,6 +6,7 @@ import { after } from '../platform/timers'
 import { random } from '../platform/random'
 import { now } from '../platform/clock'
 import { log } from './log'
+import { hold_cover } from './cover'
 
 const cover_ms = 5000
 const cooldown_min_s = 30
@@ -26,10 +27,7 @@ export function ad_cooldown_end(): number {
 
 /** Asks the host for an advert under the waiting cover, which goes after 5000 ms whatever the host does. */
 export function show_advert(g: Store): void {
-  g.mem.is_show_waiting = true
-  after(cover_ms, () => {
-    g.mem.is_show_waiting = false
-  })
+  after(cover_ms, hold_cover(g.mem))
   if (!show_reward_video_ad()) log('no advert host')
 }
 

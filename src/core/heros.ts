@@ -52,6 +52,11 @@ export function open_hero_info(g: Store, hid: string): boolean {
   return true
 }
 
+/** Opens the current team's skill order. */
+export function open_skill_order(g: Store): void {
+  g.mem.is_show_skill_edit = true
+}
+
 export type SkillMove = 'top' | 'up' | 'down' | 'bottom'
 
 /** Where entry i goes, or null when the move changes nothing. */

@@ -3,6 +3,7 @@ import { all_config } from './config'
 import type { CaveRow } from '../config/caves'
 import type { Store } from './store'
 import { C_SWEEPS, T_TILI } from './ids'
+import { hold_cover } from './cover'
 
 export type FloorState = 'digging' | 'exploring' | 'cost'
 
@@ -47,7 +48,8 @@ export function enter_floor(g: Store, floor: CaveRow): 'cave' | 'confirm' | null
     return null
   }
   if (info.cave_id === floor.cid) {
-    mem.is_show_waiting = true
+    // lifted with every other hold once the cave screen has come
+    hold_cover(mem)
     return 'cave'
   }
   if (info.timer.working) {
@@ -73,7 +75,7 @@ export function switch_floor(g: Store, floor: CaveRow): void {
   info.player.x = floor.init.x
   info.player.y = floor.init.y
   info.cave_id = floor.cid
-  g.mem.is_show_waiting = true
+  hold_cover(g.mem)
 }
 
 /** The "重置" button: refused while a dig works; otherwise the reset asks first (true). */
