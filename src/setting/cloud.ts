@@ -9,7 +9,8 @@ import { hold_cover } from '../core/cover'
 import { storage } from '../platform/storage'
 import { log, log_error } from '../core/log'
 import { api, is_ok, type Api, type Reply } from './api'
-import { failure, no_reply, type Notice } from './notice'
+import { failure, no_reply } from './notice'
+import type { Notice } from '../core/notice'
 import { build_settings } from './build_settings'
 
 const slot_count = 6
