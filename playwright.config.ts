@@ -41,7 +41,9 @@ export default defineConfig({
     },
     {
       // A database of its own for every run, gone when the run ends; every test signs up from this one address.
-      command: `npx tsx server/main.ts --port ${api_port} --db :memory: --origin ${page_origin} --limit sign_ups_per_hour=1000`,
+      // Its clock starts at a midday of our choosing, whatever the machine's says, so no day of uploads ends
+      // during a run.
+      command: `npx tsx server/main.ts --port ${api_port} --db :memory: --origin ${page_origin} --limit sign_ups_per_hour=1000 --clock 2027-06-15T12:00:00`,
       url: `${api_host}/api/v2/open_cloud`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -32,11 +32,16 @@ const { values } = parseArgs({
     origin: { type: 'string', default: 'http://127.0.0.1:4173' },
     limit: { type: 'string', multiple: true, default: [] },
     'pool-size': { type: 'string', default: '10' },
+    // the server's clock starts at this moment and runs on from there (tests choose the day it counts uploads by)
+    clock: { type: 'string' },
   },
 })
 const limits = parse_limits(values.limit)
 const pool_size = Number(values['pool-size'])
 if (!Number.isInteger(pool_size) || pool_size < 1) fail(`--pool-size ${values['pool-size']}: expected a whole number of connections, 1 or more`)
+
+const shift = values.clock === undefined ? 0 : Date.parse(values.clock) - Date.now()
+if (Number.isNaN(shift)) fail(`--clock ${values.clock} is not a moment`)
 
 const db = shown_db(values.db)
 let store: GameStore
@@ -48,7 +53,7 @@ try {
   if (is_pg_url(values.db)) fail(`cannot write the database ${db} (${why}); check the URL, and that its user may create tables there and write them`)
   fail(`cannot write the database ${db} (${why}); check that the file and its folder are writable`)
 }
-const app = await build_app({ store, origin: values.origin, limits, logger: true })
+const app = await build_app({ store, origin: values.origin, limits, logger: true, now: () => Date.now() + shift })
 try {
   await app.listen({ host: values.host, port: Number(values.port) })
 } catch (e) {

@@ -1,7 +1,5 @@
 // One-shot timers that belong to a screen: whatever has not run when the screen goes is dropped with it.
 import { onMounted, onUnmounted, ref, type Ref } from 'vue'
-import { g } from '../core/store'
-import { log } from '../core/log'
 import { after, cancel_after, after_next_frame, type TimerHandle } from '../platform/timers'
 
 /** Call in a component's setup; `later(ms, fn)` then runs fn unless the component is gone by then. */
@@ -20,21 +18,6 @@ export function use_screen_timers(): { later(ms: number, fn: () => void): void }
       pending.add(t)
     },
   }
-}
-
-/**
- * Every screen takes the waiting cover away a fixed time after it is mounted (and then runs `then`);
- * a screen left sooner does neither.
- */
-export function hide_cover_after(name: string, ms: number, then: () => void = () => {}): void {
-  const { later } = use_screen_timers()
-  onMounted(() => {
-    log(`${name} mounted`)
-    later(ms, () => {
-      g.mem.is_show_waiting = false
-      then()
-    })
-  })
 }
 
 /**

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
+import { h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { fixture_store } from '../core/testing/fixture_game'
 import { music } from '../core/music'
@@ -10,6 +10,7 @@ import HeroSprite from './HeroSprite.vue'
 import TeamSprite from './TeamSprite.vue'
 import CheckBtn from './CheckBtn.vue'
 import FunctionBtn from './FunctionBtn.vue'
+import Confirm from './Confirm.vue'
 import { frame_class, name_class } from './quality'
 import { shown_model, shown_name } from './placeholders'
 import { filter_name } from './nickname'
@@ -126,6 +127,37 @@ describe('buttons', () => {
     expect(badges({})).toEqual([])
     expect(badges({ red_dot: true })).toEqual(['new'])
     expect(badges({ red_dot: true, has_reward: true })).toEqual(['new', 'reward'])
+  })
+})
+
+describe('Confirm', () => {
+  // the popup's box is drawn outside the wrapper, on the page's body
+  const tap = (label: string) => {
+    const btn = [...document.body.querySelectorAll('.function_btn')].find((b) => b.textContent?.includes(label))
+    ;(btn as HTMLElement).click()
+  }
+
+  it('reports one "确认" per opening, none while it fades out, and every "取消"; it never hides itself', async () => {
+    const ok = vi.fn()
+    const no = vi.fn()
+    const w = mount(Confirm, { props: { show: true, title: '删除存档', msg: '确认？', onOk: ok, onNo: no }, attachTo: document.body })
+    await nextTick()
+    tap('取消')
+    tap('取消')
+    expect([no.mock.calls.length, w.props('show')]).toEqual([2, true])
+    tap('确认')
+    tap('确认')
+    expect(ok).toHaveBeenCalledTimes(1)
+    // its owner hides it; a tap on the box still fading out does nothing
+    await w.setProps({ show: false })
+    tap('确认')
+    expect(ok).toHaveBeenCalledTimes(1)
+    // opened again, it answers again, once
+    await w.setProps({ show: true })
+    tap('确认')
+    tap('确认')
+    expect(ok).toHaveBeenCalledTimes(2)
+    w.unmount()
   })
 })
 

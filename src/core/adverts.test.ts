@@ -48,7 +48,7 @@ describe('rewarded adverts', () => {
     const second = vi.fn()
     set_ad_reward_handler(first)
     set_ad_reward_handler(second)
-    install_ad_callbacks(g)
+    install_ad_callbacks()
     ;(w.rewardVideoAdReward as () => void)()
     ;(w.rewardVideoAdReward as () => void)()
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 2])

@@ -6,6 +6,8 @@ import { after } from '../platform/timers'
 import { random } from '../platform/random'
 import { now } from '../platform/clock'
 import { log } from './log'
+import { move_up_tip } from './tool'
+import { hold_cover } from './cover'
 
 const cover_ms = 5000
 const cooldown_min_s = 30
@@ -26,18 +28,16 @@ export function ad_cooldown_end(): number {
 
 /** Asks the host for an advert under the waiting cover, which goes after 5000 ms whatever the host does. */
 export function show_advert(g: Store): void {
-  g.mem.is_show_waiting = true
-  after(cover_ms, () => {
-    g.mem.is_show_waiting = false
-  })
+  after(cover_ms, hold_cover(g.mem))
   if (!show_reward_video_ad()) log('no advert host')
 }
 
 /** The host's failure and informational answers; installed with the shop screen and left installed. */
-export function install_ad_callbacks(g: Store): void {
+export function install_ad_callbacks(): void {
   for (const name of ad_callback_names) {
     if (name === 'rewardVideoAdReward') continue
-    if (name === 'rewardVideoAdFailed') publish(name, () => g.reward_tip('当前广告池内容不足，请在半小时后尝试', ''))
+    // the host answers when it likes, to no screen in particular: the tip is shown from here
+    if (name === 'rewardVideoAdFailed') publish(name, () => move_up_tip('当前广告池内容不足，请在半小时后尝试'))
     else publish(name, () => log(name))
   }
 }

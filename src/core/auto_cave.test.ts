@@ -71,24 +71,21 @@ describe('queueing sweeps', () => {
     const g = sweeps()
     g.mem.token__info.t2.num = row('a2').spend_num - 1
     open_add_sweep(g)
-    queue_sweep(g, 1)
-    expect(take_tips()).toEqual(['体力不足'])
+    expect(queue_sweep(g, 1)).toEqual({ tip: '体力不足' })
     expect([g.mem.auto_cave.caves.length, g.mem.auto_cave.auto_cave_count, g.mem.is_show_add_auto_cave]).toEqual([0, 0, true])
     g.mem.token__info.t2.num = 300
-    queue_sweep(g, 1)
-    queue_sweep(g, 1)
+    expect(queue_sweep(g, 1)).toBeNull()
+    expect(queue_sweep(g, 1)).toBeNull()
     expect(g.mem.auto_cave.caves.length).toBe(1)
   })
 
   it('allows six a day plus one per advert watched', () => {
     const g = sweeps()
     g.mem.auto_cave.auto_cave_count = 6
-    open_add_sweep(g)
-    expect([take_tips(), g.mem.is_show_add_auto_cave]).toEqual([['今日次数已用完'], false])
+    expect([open_add_sweep(g), g.mem.is_show_add_auto_cave]).toEqual([{ tip: '今日次数已用完' }, false])
     g.mem.auto_cave.auto_cave_ad_count = 2
     g.mem.auto_cave.auto_cave_count = 7
-    open_add_sweep(g)
-    expect(g.mem.is_show_add_auto_cave).toBe(true)
+    expect([open_add_sweep(g), g.mem.is_show_add_auto_cave]).toEqual([null, true])
   })
 })
 
@@ -146,12 +143,10 @@ describe('an advert for one more sweep', () => {
     const s = g.mem.auto_cave
     s.auto_cave_ad_count = 3
     s.ad_colddown_timer.ok_time = T + 10_000
-    request_sweep_advert(g)
-    expect(take_tips()).toEqual(['今日次数已用完'])
+    expect(request_sweep_advert(g)).toEqual({ tip: '今日次数已用完' })
     expect(typeof w.rewardVideoAdReward).toBe('function')
     s.auto_cave_ad_count = 1
-    request_sweep_advert(g)
-    expect(take_tips()).toEqual(['冷却中'])
+    expect(request_sweep_advert(g)).toEqual({ tip: '冷却中' })
     expect(s.ad_colddown_timer.ok_time).toBe(T + 10_000)
   })
 
@@ -160,7 +155,7 @@ describe('an advert for one more sweep', () => {
     const showRewardVideoAd = vi.fn()
     w.js_android = { showRewardVideoAd }
     use_random(() => 0.5)
-    request_sweep_advert(g)
+    expect(request_sweep_advert(g)).toBeNull()
     expect(g.mem.auto_cave.ad_colddown_timer.ok_time).toBe(T + 60_000)
     expect([showRewardVideoAd.mock.calls.length, g.mem.is_show_waiting]).toEqual([1, true])
     vi.advanceTimersByTime(5000)

@@ -5,7 +5,7 @@ import type { RewardItem } from '../config/reward_types'
 import type { SweepEntry } from './mem'
 import type { Store } from './store'
 import { ad_cooldown_end, set_ad_reward_handler, show_advert } from './adverts'
-import { move_up_tip } from './tool'
+import type { Notice } from './notice'
 import { now } from '../platform/clock'
 import { F_TOWER } from './ids'
 
@@ -45,12 +45,10 @@ function sweep_limit(g: Store): number {
 }
 
 /** The "添加" button: opens the set-up while today's budget lasts. */
-export function open_add_sweep(g: Store): void {
-  if (g.mem.auto_cave.auto_cave_count >= sweep_limit(g)) {
-    g.reward_tip('今日次数已用完', '')
-    return
-  }
+export function open_add_sweep(g: Store): Notice | null {
+  if (g.mem.auto_cave.auto_cave_count >= sweep_limit(g)) return { tip: '今日次数已用完' }
   g.mem.is_show_add_auto_cave = true
+  return null
 }
 
 function sweepable(g: Store, idx: number): boolean {
@@ -72,16 +70,13 @@ export function step_sweep_row(g: Store, idx: number, step: -1 | 1): number {
 }
 
 /** "开始": pays the row's stamina and queues it after the last unfinished sweep. */
-export function queue_sweep(g: Store, idx: number): void {
+export function queue_sweep(g: Store, idx: number): Notice | null {
   const mem = g.mem
   const sweeps = mem.auto_cave
   const row = all_config.auto_caves[idx]
   // a second tap while the set-up fades out must not queue beyond the day's budget
-  if (!mem.is_show_add_auto_cave || !row) return
-  if ((mem.token__info[row.spend_tid]?.num ?? 0) < row.spend_num) {
-    move_up_tip('体力不足')
-    return
-  }
+  if (!mem.is_show_add_auto_cave || !row) return null
+  if ((mem.token__info[row.spend_tid]?.num ?? 0) < row.spend_num) return { tip: '体力不足' }
   g.spend_tili(row.spend_num)
   let start = now()
   for (const e of sweeps.caves) if (e.timer && !e.is_ok) start = Math.max(start, e.timer.ok_time)
@@ -89,23 +84,19 @@ export function queue_sweep(g: Store, idx: number): void {
   sweeps.auto_cave_count += 1
   mem.is_show_add_auto_cave = false
   sweeps.now_idx = sweeps.caves.findIndex((e) => !e.is_ok)
+  return null
 }
 
 /** "广告": one more sweep for a rewarded advert; the day's count is tested before the cooldown. */
-export function request_sweep_advert(g: Store): void {
+export function request_sweep_advert(g: Store): Notice | null {
   const sweeps = g.mem.auto_cave
   // the handler outlives the screen: a reward that comes after it was left still counts
   set_ad_reward_handler(() => {
     g.mem.auto_cave.auto_cave_ad_count += 1
   })
-  if (sweeps.auto_cave_ad_count >= all_config.auto_cave_max_ad_count) {
-    g.reward_tip('今日次数已用完', '')
-    return
-  }
-  if (sweeps.ad_colddown_timer.ok_time !== 0) {
-    g.reward_tip('冷却中', '')
-    return
-  }
+  if (sweeps.auto_cave_ad_count >= all_config.auto_cave_max_ad_count) return { tip: '今日次数已用完' }
+  if (sweeps.ad_colddown_timer.ok_time !== 0) return { tip: '冷却中' }
   sweeps.ad_colddown_timer.ok_time = ad_cooldown_end()
   show_advert(g)
+  return null
 }

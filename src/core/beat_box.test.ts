@@ -53,16 +53,14 @@ function next_fight(win: boolean, g?: ReturnType<typeof panel>['g']) {
 describe('the boss fight', () => {
   it('refuses without a team, before the wait is over and with too little stamina', () => {
     const a = panel({ team: false })
-    a.box.fight_boss()
-    expect(take_tips()).toEqual(['必须有出战英雄'])
+    expect(a.box.fight_boss()).toEqual({ tip: '必须有出战英雄' })
     const b = panel()
     b.g.mem.beats[0].levels[0].is_ok = false
-    b.box.fight_boss()
-    expect(take_tips()).toEqual(['请等待'])
+    expect(b.box.fight_boss()).toEqual({ tip: '请等待' })
     const c = panel()
     c.g.mem.token__info.t2.num = 4
-    c.box.fight_boss()
-    expect(take_tips()).toEqual(['战斗将消耗5点体力 当前体力不足'])
+    expect(c.box.fight_boss()).toEqual({ tip: '战斗将消耗5点体力 当前体力不足' })
+    expect(take_tips()).toEqual([])
     expect(c.g.mem.token__info.t2.num).toBe(4)
     expect(c.g.mem.is_show_fight).toBe(false)
   })
@@ -84,8 +82,7 @@ describe('the boss fight', () => {
     expect(g.mem.beats[0].levels[0].is_finish).toBe(true)
     expect(take_tips()).toEqual(['经验 +10', '金币 +2'])
     // the level stays in play until the next tick counts it, and cannot be fought again meanwhile
-    box.fight_boss()
-    expect(take_tips()).toEqual(['请等待'])
+    expect(box.fight_boss()).toEqual({ tip: '请等待' })
     expect(g.mem.token__info.t2.num).toBe(295)
   })
 
@@ -173,8 +170,7 @@ describe('a save while the fight is on screen', () => {
     expect(stored(storage)).toEqual(won)
     // on screen nothing has happened yet: no tip, the level not finished, the boss still busy
     expect([live(g), take_tips()]).toEqual([{ ...start, tili: won.tili }, []])
-    box.fight_boss()
-    expect(take_tips()).toEqual(['请等待'])
+    expect(box.fight_boss()).toEqual({ tip: '请等待' })
     close_fight(g)
     expect(g.mem.is_show_dialog).toBe(true)
     save_cache(g)
@@ -233,8 +229,7 @@ describe('a save while the fight is on screen', () => {
     expect([stored(storage, 1), live(g), take_tips()]).toEqual([start, start, []])
     // back in the slot left, the level won is not fought and paid again
     active_cache(g, 0)
-    box.fight_boss()
-    expect([take_tips(), g.mem.token__info.t2.num, g.mem.is_show_fight]).toEqual([['请等待'], start.tili - 5, false])
+    expect([box.fight_boss(), g.mem.token__info.t2.num, g.mem.is_show_fight]).toEqual([{ tip: '请等待' }, start.tili - 5, false])
   })
 })
 
@@ -242,12 +237,11 @@ describe('stages and idle output', () => {
   it('refuses a closed stage without collecting and collects before a switch', () => {
     const { g, box } = panel()
     g.mem.beat_reward.gold = 4000
-    box.switch_stage(-1)
-    box.switch_stage(1)
-    expect(take_tips()).toEqual(['未解锁'])
+    expect(box.switch_stage(-1)).toBeNull()
+    expect(box.switch_stage(1)).toEqual({ tip: '未解锁' })
     expect(g.mem.beat_reward.gold).toBe(4000)
     g.mem.beats[1].open = true
-    box.switch_stage(1)
+    expect(box.switch_stage(1)).toBeNull()
     expect(take_tips()).toEqual(['gold:金币 +4000'])
     expect(g.mem.beat_idx).toBe(1)
     expect(g.mem.beat_reward).toMatchObject({ gold: 0, exp: 0, book: 0, start_time: T, is_rewarding: true })

@@ -8,6 +8,7 @@ import { hold_outcome } from './pending_grants'
 import { now } from '../platform/clock'
 import { T_GOLD, T_BOOK, T_TILI, F_BEATS } from './ids'
 import type { RewardItem } from '../config/reward_types'
+import type { Notice } from './notice'
 
 export interface BossButton {
   txt: string
@@ -47,16 +48,14 @@ export function collect_idle_reward(g: Store): void {
   out.book = 0
 }
 
-export function switch_stage(g: Store, step: number): void {
+export function switch_stage(g: Store, step: number): Notice | null {
   const mem = g.mem
   const target = mem.beat_idx + step
-  if (target < 0 || target >= all_config.beats.length) return
-  if (!mem.beats[target].open) {
-    g.reward_tip('未解锁', '')
-    return
-  }
+  if (target < 0 || target >= all_config.beats.length) return null
+  if (!mem.beats[target].open) return { tip: '未解锁' }
   collect_idle_reward(g)
   mem.beat_idx = target
+  return null
 }
 
 function grant_level_reward(g: Store, beat_idx: number, level: number): void {
@@ -72,28 +71,19 @@ function grant_level_reward(g: Store, beat_idx: number, level: number): void {
 }
 
 /** The boss of the current level: checks, stamina, the dialog before, the fight, the dialog after, the rewards. */
-export function fight_boss(g: Store): void {
+export function fight_boss(g: Store): Notice | null {
   const mem = g.mem
   const team = mem.teams[mem.team_idx]
-  if (team.hero_ids.length === 0) {
-    g.reward_tip('必须有出战英雄', '')
-    return
-  }
+  if (team.hero_ids.length === 0) return { tip: '必须有出战英雄' }
   const beat_idx = mem.beat_idx
   const stage = mem.beats[beat_idx]
   const done = levels_done(g)
   const row = all_config.beats[beat_idx].levels[done]
   const level = stage.levels[done]
   // a level just won stays in play until the next tick counts it; it is not fought twice
-  if (!row || !level.is_ok || level.is_finish || overlay_busy(mem)) {
-    g.reward_tip('请等待', '')
-    return
-  }
+  if (!row || !level.is_ok || level.is_finish || overlay_busy(mem)) return { tip: '请等待' }
   const cost = row.消耗体力
-  if (mem.token__info[T_TILI].num < cost) {
-    g.reward_tip(`战斗将消耗${cost}点体力 当前体力不足`, '')
-    return
-  }
+  if (mem.token__info[T_TILI].num < cost) return { tip: `战斗将消耗${cost}点体力 当前体力不足` }
   g.spend_tili(cost)
   // The fight is decided with its payment, even when a dialog comes first: a save before its show is over
   // stores the level won and its rewards, or the loss, with the stamina paid.
@@ -111,6 +101,7 @@ export function fight_boss(g: Store): void {
     })
   if (row.battle_dialog) show_dialog(g, row.battle_dialog, start)
   else start()
+  return null
 }
 
 /** The panel stands on the main screen once the trial stages are open. */

@@ -148,26 +148,27 @@ describe('a tap on the floor', () => {
     expect([g.mem.cave_info.player, g.mem.token__info.t2.num, g.mem.is_show_fight]).toEqual([stopped, 300, false])
   })
 
-  it('refuses an ore above the pick level, and pays a dig that it allows', () => {
+  it('refuses an ore above the pick level once the walk is over, and pays a dig that it allows', async () => {
     const { g, taps } = on_floor('c2')
     const ore = beside(g, (b) => b.type === 'ore' && b.dig_level > 0)
-    tap_cell(g, taps, ore.x, ore.y)
+    const refused = tap_cell(g, taps, ore.x, ore.y)
     vi.advanceTimersByTime(500)
-    expect(take_tips()).toEqual([`需要矿稿等级 ${ore.b.dig_level}`])
+    expect(await refused).toEqual({ tip: `需要矿稿等级 ${ore.b.dig_level}` })
     expect([g.mem.token__info.t2.num, g.mem.cave_info.timer.working]).toEqual([300, false])
     g.mem.cave_info.dig_level = ore.b.dig_level!
-    tap_cell(g, taps, ore.x, ore.y)
+    const allowed = tap_cell(g, taps, ore.x, ore.y)
     vi.advanceTimersByTime(500)
+    expect(await allowed).toBeNull()
     expect([g.mem.token__info.t2.num, g.mem.cave_info.timer.working]).toEqual([300 - ore.b.spend!, true])
   })
 
-  it('refuses a monster while the stamina is short of its cost, with the same text for fights and digs', () => {
+  it('refuses a monster while the stamina is short of its cost, with the same text for fights and digs', async () => {
     const { g, taps } = on_floor()
     const m = beside(g, monster)
     g.mem.token__info.t2.num = m.b.spend! - 1
-    tap_cell(g, taps, m.x, m.y)
+    const refused = tap_cell(g, taps, m.x, m.y)
     vi.advanceTimersByTime(500)
-    expect(take_tips()).toEqual([`战斗将消耗${m.b.spend}点体力 当前体力不足`])
+    expect(await refused).toEqual({ tip: `战斗将消耗${m.b.spend}点体力 当前体力不足` })
     expect([g.mem.token__info.t2.num, g.mem.is_show_fight]).toEqual([m.b.spend! - 1, false])
   })
 })
@@ -342,7 +343,7 @@ describe('the torch', () => {
 
   it('refuses without a torch', () => {
     const { g } = on_floor()
-    use_torch(g)
-    expect(take_tips()).toEqual(['火把数量为0'])
+    expect(use_torch(g)).toEqual({ tip: '火把数量为0' })
+    expect(g.mem.token__info.t6.num).toBe(0)
   })
 })

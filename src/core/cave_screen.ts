@@ -8,7 +8,7 @@ import { init_cave, shown_block } from './cave_grid'
 import { cal_fog, run } from './cave_walk'
 import { fight } from './fight'
 import { show_fight } from './overlays'
-import { move_up_tip } from './tool'
+import type { Notice } from './notice'
 import { now } from '../platform/clock'
 import { after } from '../platform/timers'
 import { grant_later, hold_outcome } from './pending_grants'
@@ -48,23 +48,26 @@ export function clear_fog_around_player(g: Store): void {
   if (grid) cal_fog(g.mem, g.mem.cave_info.player.x, g.mem.cave_info.player.y, grid)
 }
 
-export function tap_cell(g: Store, taps: CaveTaps, x: number, y: number): void {
+/** A tap on a cell: the walk towards it, then the fight or the dig; resolves once the walk is over, with the refusal. */
+export function tap_cell(g: Store, taps: CaveTaps, x: number, y: number): Promise<Notice | null> {
   const mem = g.mem
   const info = mem.cave_info
   const grid = live_grid(mem)
-  if (taps.left || !grid || info.timer.working || taps.walking || stepping_in.has(mem)) return
-  if (info.player.x === x && info.player.y === y) return
+  if (taps.left || !grid || info.timer.working || taps.walking || stepping_in.has(mem)) return Promise.resolve(null)
+  if (info.player.x === x && info.player.y === y) return Promise.resolve(null)
   const t = run(mem, x, y, () => taps.left)
   taps.walking = true
-  after(t, () => {
-    taps.walking = false
-    // the player left the screen, or the floor changed meanwhile: then this tap is over
-    if (taps.left || live_grid(mem) !== grid) return
-    const cell = grid.lines[y]?.blocks[x]
-    if (!cell || cell.open) return
-    if (Math.abs(info.player.x - x) + Math.abs(info.player.y - y) !== 1) return
-    act_on_cell(g, grid, x, y)
-  })
+  return new Promise((done) =>
+    after(t, () => {
+      taps.walking = false
+      // the player left the screen, or the floor changed meanwhile: then this tap is over
+      if (taps.left || live_grid(mem) !== grid) return done(null)
+      const cell = grid.lines[y]?.blocks[x]
+      if (!cell || cell.open) return done(null)
+      if (Math.abs(info.player.x - x) + Math.abs(info.player.y - y) !== 1) return done(null)
+      done(act_on_cell(g, grid, x, y))
+    }),
+  )
 }
 
 /** The screen is left: the walk of its last tap stops where it is, and nothing is paid or fought for it. */
@@ -73,21 +76,16 @@ export function leave_cave(taps: CaveTaps): void {
   taps.walking = false
 }
 
-function act_on_cell(g: Store, grid: LiveCave, x: number, y: number): void {
+function act_on_cell(g: Store, grid: LiveCave, x: number, y: number): Notice | null {
   const mem = g.mem
   const b = shown_block(mem, x, y)
   const spend = b.spend ?? 0
-  if (spend !== 0 && mem.token__info[T_TILI].num < spend) {
-    move_up_tip(`战斗将消耗${spend}点体力 当前体力不足`)
-    return
-  }
-  if (!b.bid && b.type === 'ore' && b.dig_level > mem.cave_info.dig_level) {
-    move_up_tip(`需要矿稿等级 ${b.dig_level}`)
-    return
-  }
+  if (spend !== 0 && mem.token__info[T_TILI].num < spend) return { tip: `战斗将消耗${spend}点体力 当前体力不足` }
+  if (!b.bid && b.type === 'ore' && b.dig_level > mem.cave_info.dig_level) return { tip: `需要矿稿等级 ${b.dig_level}` }
   if (spend !== 0) g.spend_tili(spend)
   if (b.bid) start_fight(g, b, grid, x, y)
   else if (b.type === 'ore') start_dig(g, b, x, y)
+  return null
 }
 
 function start_dig(g: Store, b: Block, x: number, y: number): void {
@@ -130,16 +128,13 @@ function start_fight(g: Store, b: Block, grid: LiveCave, x: number, y: number): 
 }
 
 /** Clears the rings of fog from radius 3 to the torch's reach around the player, one ring every 250 ms. */
-export function use_torch(g: Store): void {
+export function use_torch(g: Store): Notice | null {
   const mem = g.mem
   const torches = mem.token__info[T_TORCH]
-  if (!torches || torches.num <= 0) {
-    g.reward_tip('火把数量为0', '')
-    return
-  }
+  if (!torches || torches.num <= 0) return { tip: '火把数量为0' }
   torches.num -= 1
   const grid = live_grid(mem)
-  if (!grid) return
+  if (!grid) return null
   const { x: cx, y: cy } = mem.cave_info.player
   const reach = all_config.token__info[T_TORCH].view_num
   const r0 = all_config.cave_view_num
@@ -155,6 +150,7 @@ export function use_torch(g: Store): void {
       }
     })
   }
+  return null
 }
 
 /** The picture model of the first hero of a team or battle line-up, or '' when it has none. */

@@ -47,8 +47,8 @@ describe('a tap on a chest', () => {
     const c = g.mem.reward_fns[0]
     c.num = 0
     c.timer.ok_time = t0 + 5000
-    g.click_chest(0)
-    expect(take_tips()).toEqual(['冷却中'])
+    expect(g.click_chest(0)).toEqual({ tip: '冷却中' })
+    expect(take_tips()).toEqual([])
     expect(c).toMatchObject({ num: 0, red_dot: false })
     expect(c.timer.ok_time).toBe(t0 + 5000)
   })

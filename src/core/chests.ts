@@ -2,21 +2,19 @@
 import { all_config } from './config'
 import type { Store } from './store'
 import { countdown_txt, radio_txt } from './countdown'
-import { move_up_tip } from './tool'
+import type { Notice } from './notice'
 import { now as clock_now } from '../platform/clock'
 import { random } from '../platform/random'
 import type { RewardItem } from '../config/reward_types'
 
-export function click_chest(g: Store, idx: number): void {
+export function click_chest(g: Store, idx: number): Notice | null {
   const chest = g.mem.reward_fns[idx]
   chest.red_dot = false
-  if (chest.num >= 1) {
-    if (chest.timer.ok_time === 0) chest.timer.ok_time = clock_now() + (chest.timer.duration ?? 0)
-    chest.num -= 1
-    g.cal_chest_reward(idx, 1)
-  } else {
-    move_up_tip('冷却中')
-  }
+  if (chest.num < 1) return { tip: '冷却中' }
+  if (chest.timer.ok_time === 0) chest.timer.ok_time = clock_now() + (chest.timer.duration ?? 0)
+  chest.num -= 1
+  g.cal_chest_reward(idx, 1)
+  return null
 }
 
 export function cal_chest_reward(g: Store, idx: number, count: number): void {

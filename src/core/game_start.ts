@@ -5,6 +5,7 @@ import type { Mem } from './mem'
 import type { Store } from './store'
 import { set_fight } from './teams'
 import { show_dialog } from './overlays'
+import type { Notice } from './notice'
 
 /** A game has started once its lead hero is owned; a name and avatar alone reopen the new-game popup, filled in. */
 export function lead_owned(mem: Mem): boolean {
@@ -27,6 +28,13 @@ export function needs_lead(g: Store): boolean {
   if (!lead_owned(g.mem)) return true
   open_begin_dialog(g)
   return false
+}
+
+/** "开始" of the new-game popup: refused until the nickname and then the avatar are chosen. */
+export function lead_refusal(mem: Mem): Notice | null {
+  if (!mem.lead.name) return { tip: '请输入您的昵称' }
+  if (!mem.lead.hero_id) return { tip: '请选择您的形象' }
+  return null
 }
 
 /** The player confirmed the name and avatar: the lead hero joins and fights in the current team. */

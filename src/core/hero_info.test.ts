@@ -54,11 +54,10 @@ describe('experience books', () => {
     const g = game()
     const h = g.mem.hero__info.h1
     g.mem.token__info.t51.num = 5
-    learn(g, h)
+    expect(learn(g, h)).toEqual([])
     expect([g.mem.token__info.t51.num, h.exp_total, h.level]).toEqual([4, 100, 3])
     g.mem.hero_level_max = 3
-    learn(g, h)
-    expect(take_tips()).toEqual(['英雄等级已达到上限', '升级祭坛可提升英雄等级上限'])
+    expect(learn(g, h)).toEqual([{ tip: '英雄等级已达到上限' }, { tip: '升级祭坛可提升英雄等级上限' }])
     expect(g.mem.token__info.t51.num).toBe(4)
   })
 })
@@ -69,10 +68,9 @@ describe('the bloodline upgrade', () => {
     const h = g.mem.hero__info.h1
     g.mem.token__info.t1.num = 100
     draws(0.9999)
-    upgrade_bloodline(g, h)
+    expect(upgrade_bloodline(g, h)).toBeNull()
     expect([h.weapon_level, g.mem.token__info.t1.num]).toEqual([1, 90])
-    upgrade_bloodline(g, h)
-    expect(take_tips()).toEqual(['血脉等级不能超过英雄等级'])
+    expect(upgrade_bloodline(g, h)).toEqual({ tip: '血脉等级不能超过英雄等级' })
     expect(g.mem.token__info.t1.num).toBe(90)
   })
 
@@ -85,8 +83,8 @@ describe('the bloodline upgrade', () => {
     const cost = all_config.weapon_up[9].spends
     expect(upgrade_chance(h)).toBe(60)
     draws(0.61, 0.71, 0.81, 0.91)
-    for (let i = 0; i < 4; i++) upgrade_bloodline(g, h)
-    expect(take_tips()).toEqual(Array(4).fill('强化失败 成功率提升'))
+    const answers = Array.from({ length: 4 }, () => upgrade_bloodline(g, h))
+    expect(answers).toEqual(Array(4).fill({ tip: '强化失败 成功率提升' }))
     expect([h.weapon_level, h.weapon_fail_count, upgrade_chance(h)]).toEqual([9, 4, 100])
     for (const s of cost) expect(g.mem.token__info[s.token_id].num).toBe(10000 - 4 * s.num)
     const power = g.mem.teams[0].战力
@@ -114,15 +112,15 @@ describe('the bloodline upgrade', () => {
     draws()
     at_level(g, h, 40)
     h.weapon_level = 40
-    upgrade_bloodline(g, h)
+    const answers = [upgrade_bloodline(g, h)]
     h.weapon_level = 3
     h.level = 3
-    upgrade_bloodline(g, h)
+    answers.push(upgrade_bloodline(g, h))
     h.level = 10
     g.mem.token__info.t1.num = 1000
     g.mem.token__info.t20.num = 2
-    upgrade_bloodline(g, h)
-    expect(take_tips()).toEqual(['已经达到上限', '血脉等级不能超过英雄等级', '材料不足'])
+    answers.push(upgrade_bloodline(g, h))
+    expect(answers).toEqual([{ tip: '已经达到上限' }, { tip: '血脉等级不能超过英雄等级' }, { tip: '材料不足' }])
     expect([g.mem.token__info.t1.num, g.mem.token__info.t20.num, h.weapon_level]).toEqual([1000, 2, 3])
   })
 })

@@ -10,6 +10,7 @@ import { pay_spends } from './spends'
 import { random } from '../platform/random'
 import { player_name } from '../config/heros'
 import { T_BOOK } from './ids'
+import type { Notice } from './notice'
 
 /** Part of the experience a reset hands back as books; a little over the nine tenths the player is told. */
 const reset_book_share = 0.91
@@ -56,8 +57,8 @@ export function exp_book_count(mem: Mem, hero: HeroState): number {
   return Math.min(Math.ceil(need / per_book), held)
 }
 
-export function learn(g: Store, hero: HeroState): void {
-  use_exp_book(g.mem, hero, exp_book_count(g.mem, hero))
+export function learn(g: Store, hero: HeroState): Notice[] {
+  return use_exp_book(g.mem, hero, exp_book_count(g.mem, hero))
 }
 
 const max_weapon_level = () => all_config.weapon_up.length
@@ -75,27 +76,21 @@ export function upgrade_chance(hero: HeroState): number {
 }
 
 /** "强化": its refusals in order, the costs paid, then one draw decides. */
-export function upgrade_bloodline(g: Store, hero: HeroState): void {
-  if (hero.weapon_level >= max_weapon_level()) {
-    g.reward_tip('已经达到上限', '')
-    return
-  }
-  if (hero.weapon_level >= hero.level) {
-    g.reward_tip('血脉等级不能超过英雄等级', '')
-    return
-  }
+export function upgrade_bloodline(g: Store, hero: HeroState): Notice | null {
+  if (hero.weapon_level >= max_weapon_level()) return { tip: '已经达到上限' }
+  if (hero.weapon_level >= hero.level) return { tip: '血脉等级不能超过英雄等级' }
   const chance = upgrade_chance(hero)
-  if (!pay_spends(g, next_costs(hero), '材料不足')) return
-  if (random() <= chance / 100) {
-    hero.weapon_fail_count = 0
-    hero.weapon_level += 1
-    update_hero_param(g.mem, hero)
-    update_team_param(g.mem)
-    animation_power_up()
-  } else {
-    g.reward_tip('强化失败 成功率提升', '')
+  if (!pay_spends(g, next_costs(hero))) return { tip: '材料不足' }
+  if (random() > chance / 100) {
     hero.weapon_fail_count += 1
+    return { tip: '强化失败 成功率提升' }
   }
+  hero.weapon_fail_count = 0
+  hero.weapon_level += 1
+  update_hero_param(g.mem, hero)
+  update_team_param(g.mem)
+  animation_power_up()
+  return null
 }
 
 /** What a reset hands back: books for the experience, then every bloodline level's materials, summed per token. */

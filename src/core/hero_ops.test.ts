@@ -113,15 +113,12 @@ describe('experience books', () => {
   it('refuses without books, and at the cap with the altar hint while the altar can still rise', () => {
     const g = game()
     const h = own(g, 'h1')
-    use_exp_book(g.mem, h, 1)
-    expect(take_tips()).toEqual(['经验书数量为0'])
+    expect(use_exp_book(g.mem, h, 1)).toEqual([{ tip: '经验书数量为0' }])
     g.mem.token__info.t51.num = 5
     h.level = 10
-    use_exp_book(g.mem, h, 1)
-    expect(take_tips()).toEqual(['英雄等级已达到上限', '升级祭坛可提升英雄等级上限'])
+    expect(use_exp_book(g.mem, h, 1)).toEqual([{ tip: '英雄等级已达到上限' }, { tip: '升级祭坛可提升英雄等级上限' }])
     g.mem.make__info.m10.level = 4
-    use_exp_book(g.mem, h, 1)
-    expect(take_tips()).toEqual(['英雄等级已达到上限'])
+    expect(use_exp_book(g.mem, h, 1)).toEqual([{ tip: '英雄等级已达到上限' }])
     expect(g.mem.token__info.t51.num).toBe(5)
   })
 
@@ -131,7 +128,7 @@ describe('experience books', () => {
     own(g, 'h2')
     g.mem.teams[0].hero_ids = ['h2']
     g.mem.token__info.t51.num = 3
-    use_exp_book(g.mem, h, 2)
+    expect(use_exp_book(g.mem, h, 2)).toEqual([])
     expect(g.mem.token__info.t51.num).toBe(1)
     expect(h.exp_total).toBe(200)
     expect(h.level).toBe(5)

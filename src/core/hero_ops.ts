@@ -3,10 +3,11 @@ import { all_config } from './config'
 import type { HeroState, Mem } from './mem'
 import { random } from '../platform/random'
 import { rect_of } from '../platform/page'
-import { frame_animate, move_up_tip, search_weight_range, type SpriteSheet } from './tool'
+import { frame_animate, search_weight_range, type SpriteSheet } from './tool'
 import { log } from './log'
 import { set_act_skill_id, set_fight, update_team_param } from './teams'
 import { M_ALTAR, T_BOOK } from './ids'
+import type { Notice } from './notice'
 
 type HeroRow = (typeof all_config.heros)[number]
 
@@ -102,20 +103,18 @@ export function fight_add_exp(mem: Mem, exp: number): void {
   if (changed) update_team_power(mem)
 }
 
-export function use_exp_book(mem: Mem, hero: HeroState, count: number): void {
+/** Reads `count` books into the hero; the refusals, with the way past the level cap while there is one. */
+export function use_exp_book(mem: Mem, hero: HeroState, count: number): Notice[] {
   const books = mem.token__info[T_BOOK]
-  if (books.num === 0) {
-    move_up_tip('经验书数量为0')
-    return
-  }
+  if (books.num === 0) return [{ tip: '经验书数量为0' }]
   if (hero.level >= mem.hero_level_max) {
-    move_up_tip('英雄等级已达到上限')
-    if (mem.make__info[M_ALTAR].level < all_config.make__info[M_ALTAR].levels.length) move_up_tip('升级祭坛可提升英雄等级上限')
-    return
+    const altar_grows = mem.make__info[M_ALTAR].level < all_config.make__info[M_ALTAR].levels.length
+    return altar_grows ? [{ tip: '英雄等级已达到上限' }, { tip: '升级祭坛可提升英雄等级上限' }] : [{ tip: '英雄等级已达到上限' }]
   }
   books.num -= count
   hero.exp_total += count * all_config.token__info[T_BOOK].exp
   if (cal_hero_level_param(mem, hero)) update_team_power(mem)
+  return []
 }
 
 export function update_team_power(mem: Mem): void {

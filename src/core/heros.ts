@@ -5,6 +5,7 @@ import type { Mem, Team, TeamSkill } from './mem'
 import type { Store } from './store'
 import { set_fight, update_team_param } from './teams'
 import { log } from './log'
+import type { Notice } from './notice'
 
 /** More owned heroes than this, and the player may keep three teams. */
 const one_team_heroes = 15
@@ -31,9 +32,9 @@ export function in_current_team(mem: Mem, hid: string): boolean {
 }
 
 /** "出战": the hero joins the current team, or leaves it. */
-export function toggle_fight(g: Store, hid: string): void {
-  if (!Object.hasOwn(g.mem.hero__info, hid)) return
-  set_fight(hid, !in_current_team(g.mem, hid), g.mem)
+export function toggle_fight(g: Store, hid: string): Notice | null {
+  if (!Object.hasOwn(g.mem.hero__info, hid)) return null
+  return set_fight(hid, !in_current_team(g.mem, hid), g.mem)
 }
 
 /** The other team becomes current with the values of its last recompute. */
@@ -50,6 +51,11 @@ export function open_hero_info(g: Store, hid: string): boolean {
   g.mem.show_hero_obj = hero
   g.mem.is_show_hero_info = true
   return true
+}
+
+/** Opens the current team's skill order. */
+export function open_skill_order(g: Store): void {
+  g.mem.is_show_skill_edit = true
 }
 
 export type SkillMove = 'top' | 'up' | 'down' | 'bottom'

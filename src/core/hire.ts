@@ -66,7 +66,7 @@ export function hire(g: Store, kind: string): HireDraw | null {
   const mem = g.mem
   const row = all_config.hire__info[kind]
   if (!row || !mem.hire__info[kind]) return null
-  if (!pay_spends(g, [{ token_id: row.spend_tid, num: hire_price(mem, kind) }], null)) return null
+  if (!pay_spends(g, [{ token_id: row.spend_tid, num: hire_price(mem, kind) }])) return null
   mem.hire__info[kind].spend_count += 1
   const hero = draw(mem, kind)
   const duplicate = Object.hasOwn(mem.hero__info, hero.hid)

@@ -50,8 +50,7 @@ describe('making a level', () => {
     g.mem.make__info[M_TOTEM].red_dot = true
     g.mem.token__info.t1.num = 50
     g.mem.token__info.t20.num = 4
-    make_level(g, M_TOTEM)
-    expect(take_tips()).toEqual(['缺少材料'])
+    expect(make_level(g, M_TOTEM)).toEqual({ tip: '缺少材料' })
     expect([g.mem.token__info.t1.num, g.mem.token__info.t20.num, g.mem.make__info[M_TOTEM].level]).toEqual([50, 4, 1])
     expect(g.mem.make__info[M_TOTEM].red_dot).toBe(false)
   })
@@ -60,8 +59,7 @@ describe('making a level', () => {
     const g = game()
     g.mem.make__info[M_ALTAR].level = 1
     g.mem.token__info.t1.num = 10_000
-    make_level(g, M_ALTAR)
-    expect(take_tips()).toEqual(['已经满级'])
+    expect(make_level(g, M_ALTAR)).toEqual({ tip: '已经满级' })
     expect(g.mem.token__info.t1.num).toBe(10_000)
   })
 
@@ -70,11 +68,9 @@ describe('making a level', () => {
     g.mem.make__info[M_RETIRED].open = true
     g.mem.token__info.t20.num = 4
     g.mem.token__info.t21.num = 2
-    make_level(g, M_RETIRED)
-    make_level(g, M_RETIRED)
+    expect([make_level(g, M_RETIRED), make_level(g, M_RETIRED)]).toEqual([null, null])
     expect(g.mem.token__info.t6.num).toBe(24)
     expect(make_row(g, M_RETIRED)).toMatchObject({ level: 0, btn_txt: '制作', level_is_max: false })
-    make_level(g, M_RETIRED)
-    expect(take_tips().at(-1)).toBe('缺少材料')
+    expect(make_level(g, M_RETIRED)).toEqual({ tip: '缺少材料' })
   })
 })

@@ -3,6 +3,7 @@ import { all_config } from './config'
 import type { Store } from './store'
 import type { RewardItem } from '../config/reward_types'
 import { cost_lines, pay_spends, type CostLine } from './spends'
+import type { Notice } from './notice'
 
 /** One open item as the workshop shows it, built afresh from the state. */
 export interface MakeRow {
@@ -48,15 +49,13 @@ export function make_rows(g: Store): MakeRow[] {
     .map(([mid]) => make_row(g, mid))
 }
 
-export function make_level(g: Store, mid: string): void {
+export function make_level(g: Store, mid: string): Notice | null {
   const state = g.mem.make__info[mid]
   state.red_dot = false
   const row = make_row(g, mid)
-  if (row.level_is_max) {
-    g.reward_tip('已经满级', '')
-    return
-  }
-  if (!pay_spends(g, row.spends, '缺少材料')) return
+  if (row.level_is_max) return { tip: '已经满级' }
+  if (!pay_spends(g, row.spends)) return { tip: '缺少材料' }
   g.cal_reward(row.rewards)
   if (!row.can_repeat) state.level += 1
+  return null
 }

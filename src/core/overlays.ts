@@ -1,11 +1,13 @@
-// The overlays that rules open: the text tip, the story dialog and the fight replay.
-// A rule that opens the dialog or the replay hands over what comes next; it runs once the player
-// has closed that overlay. This is the one reader of `close_dialog_flag` and `fight_result_flag`.
+// The overlays that rules open (the text tip, the story dialog, the fight replay), and the asks by which
+// an overlay hides itself. A rule that opens the dialog or the replay hands over what comes next; it runs
+// once the player has closed that overlay. This is the one reader and writer of `close_dialog_flag` and
+// `fight_result_flag`.
 import { watch } from 'vue'
 import { all_config } from './config'
 import { with_later_tables } from './later_tables'
 import type { Mem } from './mem'
 import type { Store } from './store'
+import { drop_cover } from './cover'
 
 export const overlay_flags = [
   'is_show_txt_tip',
@@ -17,6 +19,8 @@ export const overlay_flags = [
   'is_show_fight',
   'is_show_add_auto_cave',
 ] as const
+
+export type OverlayFlag = (typeof overlay_flags)[number]
 
 interface Waiting {
   dialog: (() => void) | null
@@ -63,9 +67,25 @@ export function show_txt_tip(mem: Mem, text: string): void {
   mem.is_show_txt_tip = true
 }
 
+/** An overlay asks to be hidden (a tap on it or on its dimmed area, the end of its lines). */
+export function hide_overlay(mem: Mem, flag: Exclude<OverlayFlag, 'is_show_waiting'>): void {
+  mem[flag] = false
+}
+
+/** The story dialog has finished closing: what waits on it goes on. */
+export function dialog_closed(mem: Mem): void {
+  mem.close_dialog_flag = true
+}
+
+/** The player has closed the replay and it has finished closing: what waits on its outcome goes on. */
+export function fight_closed(mem: Mem): void {
+  mem.fight_result_flag = true
+}
+
 /** Hides every overlay and forgets what waited on them: an overlay hidden so was not closed by the player. */
 export function close_all_overlay(mem: Mem): void {
   for (const flag of overlay_flags) mem[flag] = false
+  drop_cover(mem)
   const w = waiting.get(mem)
   if (w) {
     w.dialog = null

@@ -71,8 +71,8 @@ describe('buying for gold', () => {
     const g = game()
     g.mem.token__info.t2.num = tili
     g.mem.token__info.t1.num = gold
-    buy_shop_item(g, shop_line(g, 's1'))
-    expect(take_tips()).toEqual([refusal ?? '体力 +50'])
+    expect(buy_shop_item(g, shop_line(g, 's1'))).toEqual(refusal ? { tip: refusal } : null)
+    expect(take_tips()).toEqual(refusal ? [] : ['体力 +50'])
     expect([g.mem.token__info.t2.num, g.mem.token__info.t1.num]).toEqual([tili_after, gold_after])
     expect(g.mem.shop__info.s1.spend_count).toBe(refusal ? 0 : 1)
   })
@@ -109,10 +109,9 @@ describe('adverts', () => {
     state.spend_count = 2
     state.timer.ok_time = T + 1000
     const pending: PendingAdvert = { sid: '', rewards: [] }
-    buy_shop_item(g, shop_line(g, 's4'), pending)
+    expect(buy_shop_item(g, shop_line(g, 's4'), pending)).toEqual({ tip: '冷却中' })
     state.timer.ok_time = 0
-    buy_shop_item(g, shop_line(g, 's4'), pending)
-    expect(take_tips()).toEqual(['冷却中', '今日次数已用完'])
+    expect(buy_shop_item(g, shop_line(g, 's4'), pending)).toEqual({ tip: '今日次数已用完' })
     expect(showRewardVideoAd).not.toHaveBeenCalled()
     expect(state.timer.ok_time).toBe(0)
     // the handler was set all the same, for the item asked for before (none): nothing is granted

@@ -8,6 +8,7 @@ import type { ShopItemRow } from '../config/shop_items'
 import { cost_lines, pay_spends, type CostLine } from './spends'
 import { ad_cooldown_end, set_ad_reward_handler, show_advert } from './adverts'
 import { SHOP_STAMINA } from './ids'
+import type { Notice } from './notice'
 
 export const ad_icon = './public_src/ui/button/ad.png'
 
@@ -72,42 +73,32 @@ export function shop_prices_raised(g: Store): boolean {
 }
 
 /** A screen that asks for adverts passes its own pending record, so a late reward lands on its last request. */
-export function buy_shop_item(g: Store, line: ShopLine, pending: PendingAdvert = { sid: '', rewards: [] }): void {
-  if (line.is_ad) {
-    request_reward_video(g, line, pending)
-    return
-  }
+export function buy_shop_item(g: Store, line: ShopLine, pending: PendingAdvert = { sid: '', rewards: [] }): Notice | null {
+  if (line.is_ad) return request_reward_video(g, line, pending)
   const mem = g.mem
   for (const r of line.rewards) {
     if (!r.token_id) continue
     const max = all_config.token__info[r.token_id].max
-    if (max !== 0 && mem.token__info[r.token_id].num >= max) {
-      g.reward_tip('已达到上限', '')
-      return
-    }
+    if (max !== 0 && mem.token__info[r.token_id].num >= max) return { tip: '已达到上限' }
   }
-  if (!pay_spends(g, line.spends, '缺少材料')) return
+  if (!pay_spends(g, line.spends)) return { tip: '缺少材料' }
   mem.shop__info[line.sid].spend_count += 1
   // bought goods are not cut at the token's cap: stamina bought at 290 reaches 340
   g.cal_reward(line.rewards, '', 'buy')
+  return null
 }
 
-function request_reward_video(g: Store, line: ShopLine, pending: PendingAdvert): void {
+function request_reward_video(g: Store, line: ShopLine, pending: PendingAdvert): Notice | null {
   set_ad_reward_handler(() => shop_ad_reward(g, pending))
   const state = g.mem.shop__info[line.sid]
-  if (state.timer.ok_time !== 0) {
-    g.reward_tip('冷却中', '')
-    return
-  }
-  if (state.spend_count >= line.max_count) {
-    g.reward_tip('今日次数已用完', '')
-    return
-  }
+  if (state.timer.ok_time !== 0) return { tip: '冷却中' }
+  if (state.spend_count >= line.max_count) return { tip: '今日次数已用完' }
   // the cooldown runs from the request, so a failed or abandoned advert still waits it out
   state.timer.ok_time = ad_cooldown_end()
   pending.sid = line.sid
   pending.rewards = line.rewards
   show_advert(g)
+  return null
 }
 
 /** One reward reported by the host: the pending item counts it and grants its goods in the unlock list. */

@@ -27,16 +27,14 @@ describe('learning a node', () => {
     ['t2', 15, 4, '魂晶不足'],
   ])('%s at lead level %i with %i crystals: %s', (id, level, soul, refusal) => {
     const g = game(level, soul)
-    learn_node(g, id)
-    expect(take_tips()).toEqual([refusal])
+    expect(learn_node(g, id)).toEqual({ tip: refusal })
     expect(g.mem.tree_skill__info[id].open).toBe(false)
     expect(g.mem.token__info.t7.num).toBe(soul)
   })
 
   it('spends exactly the crystals held and adds the node to the lead in the team', () => {
     const g = game(15, 20)
-    learn_node(g, 't2')
-    learn_node(g, 't4')
+    expect([learn_node(g, 't2'), learn_node(g, 't4')]).toEqual([null, null])
     expect(g.mem.token__info.t7.num).toBe(0)
     expect(g.mem.lead.闪避).toBe(8)
     expect(g.mem.teams[0].闪避).toBe(8)
@@ -46,9 +44,7 @@ describe('learning a node', () => {
   it('refuses everything while no lead is owned, without failing', () => {
     const { g } = game_store()
     g.init_mem()
-    take_tips()
-    learn_node(g, 't1')
-    expect(take_tips()).toEqual(['等级未达到要求'])
+    expect(learn_node(g, 't1')).toEqual({ tip: '等级未达到要求' })
   })
 })
 
@@ -59,8 +55,7 @@ describe('the active skill', () => {
     for (const id of ['t1', 't5', 't11']) learn_node(g, id)
     expect(node_view(g, 't1')).toMatchObject({ is_open: true, show_act: true, is_act: false })
     expect(node_view(g, 't1').msg).toBe(all_config.skill__info.t1.msg)
-    activate_node(g, 't1')
-    expect(take_tips()).toEqual([`gold:阿尔文 技能设置为 ${all_config.skill__info.t1.name}`])
+    expect(activate_node(g, 't1')).toEqual({ tip: `阿尔文 技能设置为 ${all_config.skill__info.t1.name}`, gold: true })
     expect(g.mem.lead.act_skill_id).toBe('t1')
     expect(g.mem.teams[0].skills.find((e) => e.hid === 'hero1')?.sid).toBe('t1')
     expect(node_view(g, 't1')).toMatchObject({ is_act: true, show_act: false })
@@ -72,8 +67,7 @@ describe('the active skill', () => {
 
   it('offers no switch for a node not learned', () => {
     const g = game(40, 1000)
-    activate_node(g, 't1')
+    expect(activate_node(g, 't1')).toBeNull()
     expect(g.mem.lead.act_skill_id).toBe('s0')
-    expect(take_tips()).toEqual([])
   })
 })

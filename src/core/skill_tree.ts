@@ -3,6 +3,7 @@ import { all_config } from './config'
 import type { Store } from './store'
 import { T_SOUL } from './ids'
 import { set_act_skill_id, update_team_param } from './teams'
+import type { Notice } from './notice'
 
 export interface TreeNodeView {
   name: string
@@ -58,29 +59,21 @@ export function node_mark(g: Store, id: string, selected: string): NodeMark {
   return active ? 'act' : ''
 }
 
-export function learn_node(g: Store, id: string): void {
+export function learn_node(g: Store, id: string): Notice | null {
   const view = node_view(g, id)
-  if (!view.name || view.is_open) return
-  if (lead_level(g) < view.level) {
-    g.reward_tip('等级未达到要求', '')
-    return
-  }
-  if (view.pre_tree && !node_open(g, view.pre_tree)) {
-    g.reward_tip('前置技能未学习', '')
-    return
-  }
+  if (!view.name || view.is_open) return null
+  if (lead_level(g) < view.level) return { tip: '等级未达到要求' }
+  if (view.pre_tree && !node_open(g, view.pre_tree)) return { tip: '前置技能未学习' }
   const soul = g.mem.token__info[T_SOUL]
-  if (soul.num < view.spend) {
-    g.reward_tip(`${all_config.token__info[T_SOUL].txt}不足`, '')
-    return
-  }
+  if (soul.num < view.spend) return { tip: `${all_config.token__info[T_SOUL].txt}不足` }
   ;(g.mem.tree_skill__info[id] ??= { open: false }).open = true
   soul.num -= view.spend
   update_team_param(g.mem)
+  return null
 }
 
-export function activate_node(g: Store, id: string): void {
+export function activate_node(g: Store, id: string): Notice | null {
   const view = node_view(g, id)
-  if (!view.is_open || !view.skill_id) return
-  set_act_skill_id(g.mem, view.skill_id)
+  if (!view.is_open || !view.skill_id) return null
+  return set_act_skill_id(g.mem, view.skill_id)
 }

@@ -20,7 +20,7 @@ describe('pay_spends', () => {
 
   it('pays every cost when all are held', () => {
     const g = store(100, 3)
-    expect(pay_spends(g, costs, '缺少材料')).toBe(true)
+    expect(pay_spends(g, costs)).toBe(true)
     expect([g.mem.token__info.t1.num, g.mem.token__info.t51.num]).toEqual([0, 0])
     expect(take_tips()).toEqual([])
   })
@@ -28,16 +28,16 @@ describe('pay_spends', () => {
   it.each([
     ['the first', 99, 3],
     ['a later', 100, 2],
-  ])('pays nothing and refuses once when %s cost is short', (_, gold, books) => {
+  ])('pays nothing when %s cost is short, and shows nothing: the refusal is its caller\u2019s', (_, gold, books) => {
     const g = store(gold, books)
-    expect(pay_spends(g, costs, '材料不足')).toBe(false)
+    expect(pay_spends(g, costs)).toBe(false)
     expect([g.mem.token__info.t1.num, g.mem.token__info.t51.num]).toEqual([gold, books])
-    expect(take_tips()).toEqual(['材料不足'])
+    expect(take_tips()).toEqual([])
   })
 
-  it('refuses silently without a text, and counts a token the state lacks as none held', () => {
+  it('counts a token the state lacks as none held', () => {
     const g = store(1000, 10)
-    expect(pay_spends(g, [{ token_id: 'nope', num: 1 }], null)).toBe(false)
-    expect(take_tips()).toEqual([])
+    expect(pay_spends(g, [{ token_id: 'nope', num: 1 }])).toBe(false)
+    expect(g.mem.token__info.t1.num).toBe(1000)
   })
 })

@@ -20,18 +20,10 @@ export function cost_lines(g: Store, spends: readonly SpendItem[]): CostLine[] {
   }))
 }
 
-/**
- * Pays the costs when the player holds every one of them; otherwise shows `refusal` (when given) and pays nothing.
- * Tells whether it paid.
- */
-export function pay_spends(g: Store, spends: readonly SpendItem[], refusal: string | null): boolean {
+/** Pays the costs when the player holds every one of them, otherwise nothing. Tells whether it paid. */
+export function pay_spends(g: Store, spends: readonly SpendItem[]): boolean {
   const tokens = g.mem.token__info
-  for (const s of spends) {
-    if ((tokens[s.token_id]?.num ?? 0) < s.num) {
-      if (refusal) g.reward_tip(refusal, '')
-      return false
-    }
-  }
+  for (const s of spends) if ((tokens[s.token_id]?.num ?? 0) < s.num) return false
   for (const s of spends) tokens[s.token_id].num -= s.num
   return true
 }

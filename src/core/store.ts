@@ -9,12 +9,13 @@ import { spend_tili } from './stamina'
 import { init_beats } from './trial'
 import type { RewardItem } from '../config/reward_types'
 import { close_all_overlay, show_txt_tip } from './overlays'
+import type { Notice } from './notice'
 
 export interface Store {
   mem: Mem
   cal_reward(rewards: readonly RewardItem[] | null | undefined, tip?: TipMode, purchase?: PurchaseMode): void
   multi_rewards(rewards: readonly RewardItem[], multi: number): RewardItem[] | undefined
-  click_chest(idx: number): void
+  click_chest(idx: number): Notice | null
   cal_chest_reward(idx: number, count: number): void
   show_txt_tip(text: string): void
   init_mem(): void

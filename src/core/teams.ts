@@ -2,7 +2,7 @@
 import { all_config } from './config'
 import { four_stats } from './all_config'
 import type { Mem, Team, TeamSkill } from './mem'
-import { move_up_tip } from './tool'
+import type { Notice } from './notice'
 import { log, log_error } from './log'
 
 /** The lead's stats are the sums of the learned skill-tree nodes; a node missing from the state is not learned. */
@@ -77,16 +77,13 @@ export function fix_hids_bug(mem: Mem): void {
   team.hero_ids = flagged
 }
 
-export function set_fight(hid: string, flag: boolean, mem: Mem): void {
+export function set_fight(hid: string, flag: boolean, mem: Mem): Notice | null {
   const t = mem.team_idx
   const team = mem.teams[t]
   const hero = mem.hero__info[hid]
-  if (hero.team_fights[t] === flag) return
+  if (hero.team_fights[t] === flag) return null
   if (flag) {
-    if (mem.team_fight_nums[t] >= mem.hero_fight_max) {
-      move_up_tip('出战人数已达上限')
-      return
-    }
+    if (mem.team_fight_nums[t] >= mem.hero_fight_max) return { tip: '出战人数已达上限' }
     hero.team_fights[t] = true
     team.hero_ids.push(hid)
   } else {
@@ -96,10 +93,12 @@ export function set_fight(hid: string, flag: boolean, mem: Mem): void {
   }
   fix_hids_bug(mem)
   update_team_param(mem)
+  return null
 }
 
-export function set_act_skill_id(mem: Mem, sid: string): void {
-  if (!sid) return
+/** The lead's active skill, in every team; the gold tip that says so. */
+export function set_act_skill_id(mem: Mem, sid: string): Notice | null {
+  if (!sid) return null
   for (const team of mem.teams) {
     for (const entry of team.skills) {
       if (entry.hid === mem.lead.hero_id) {
@@ -109,5 +108,5 @@ export function set_act_skill_id(mem: Mem, sid: string): void {
     }
   }
   mem.lead.act_skill_id = sid
-  move_up_tip(`${mem.lead.name} 技能设置为 ${all_config.skill__info[sid].name}`, true)
+  return { tip: `${mem.lead.name} 技能设置为 ${all_config.skill__info[sid].name}`, gold: true }
 }

@@ -45,8 +45,7 @@ describe('entering a floor', () => {
     ['any floor with an empty team', 'c1', { team: false }, '必须有出战英雄'],
   ])('refuses %s', (_, cid, opts, tip) => {
     const g = tower(opts)
-    expect(enter_floor(g, floor(cid))).toBeNull()
-    expect(take_tips()).toEqual([tip])
+    expect(enter_floor(g, floor(cid))).toEqual({ tip })
     expect([stamina(g), g.mem.cave_info.cave_id]).toEqual([300, ''])
   })
 
@@ -64,17 +63,15 @@ describe('entering a floor', () => {
     const g = tower()
     enter_floor(g, floor('c1'))
     g.mem.cave_info.timer.working = true
-    expect(enter_floor(g, floor('c2'))).toBeNull()
-    expect(take_tips()).toEqual([`正在${floor('c1').name}采集`])
-    expect(ask_reset(g)).toBe(false)
-    expect(take_tips()).toEqual([`正在${floor('c1').name}采集`])
+    const digging = { tip: `正在${floor('c1').name}采集` }
+    expect(enter_floor(g, floor('c2'))).toEqual(digging)
+    expect(ask_reset(g)).toEqual(digging)
   })
 
   it('needs the cost in stamina; exactly the cost is enough', () => {
     const g = tower()
     g.mem.token__info.t2.num = floor('c1').spend - 1
-    expect(enter_floor(g, floor('c1'))).toBeNull()
-    expect(take_tips()).toEqual(['体力不足'])
+    expect(enter_floor(g, floor('c1'))).toEqual({ tip: '体力不足' })
     g.mem.token__info.t2.num = floor('c1').spend
     expect(enter_floor(g, floor('c1'))).toBe('cave')
     expect(stamina(g)).toBe(0)
@@ -115,9 +112,8 @@ describe('the floor lines and the reset', () => {
     enter_floor(g, floor('c1'))
     enter_cave(g)
     g.mem.cave_info.player = { x: 3, y: 3, act: 0 }
-    expect(ask_reset(g)).toBe(true)
-    reset_floor(g)
-    expect(take_tips()).toEqual(['重置完成'])
+    expect(ask_reset(g)).toBeNull()
+    expect(reset_floor(g)).toEqual({ tip: '重置完成' })
     expect([g.mem.cave_info.cave_id, g.mem.cave_info.cave, stamina(g)]).toEqual(['', {}, 270])
     expect(g.mem.cave_info.player).toMatchObject({ x: 3, y: 3 })
     expect(enter_floor(g, floor('c1'))).toBe('cave')

@@ -3,6 +3,8 @@ import { all_config } from './config'
 import type { CaveRow } from '../config/caves'
 import type { Store } from './store'
 import { C_SWEEPS, T_TILI } from './ids'
+import { hold_cover } from './cover'
+import type { Notice } from './notice'
 
 export type FloorState = 'digging' | 'exploring' | 'cost'
 
@@ -22,8 +24,8 @@ export function sweeps_shown(g: Store): boolean {
   return floor_open(g, C_SWEEPS)
 }
 
-function digging_tip(g: Store): void {
-  g.reward_tip(`正在${all_config.cave__info[g.mem.cave_info.cave_id]?.name ?? ''}采集`, '')
+function digging(g: Store): Notice {
+  return { tip: `正在${all_config.cave__info[g.mem.cave_info.cave_id]?.name ?? ''}采集` }
 }
 
 /** The player cannot pay the floor's stamina. */
@@ -33,31 +35,20 @@ export function short_of_stamina(g: Store, floor: CaveRow): boolean {
 
 /**
  * The "探索" button of a floor. 'cave': the player goes in (under the waiting cover); 'confirm': another floor
- * is current, so the switch asks first; null: refused with its tip.
+ * is current, so the switch asks first; otherwise its refusal.
  */
-export function enter_floor(g: Store, floor: CaveRow): 'cave' | 'confirm' | null {
+export function enter_floor(g: Store, floor: CaveRow): 'cave' | 'confirm' | Notice {
   const mem = g.mem
   const info = mem.cave_info
-  if (!floor_open(g, floor.cid)) {
-    g.reward_tip('未解锁', '')
-    return null
-  }
-  if ((mem.team_fight_nums[mem.team_idx] ?? 0) === 0) {
-    g.reward_tip('必须有出战英雄', '')
-    return null
-  }
+  if (!floor_open(g, floor.cid)) return { tip: '未解锁' }
+  if ((mem.team_fight_nums[mem.team_idx] ?? 0) === 0) return { tip: '必须有出战英雄' }
   if (info.cave_id === floor.cid) {
-    mem.is_show_waiting = true
+    // lifted with every other hold once the cave screen has come
+    hold_cover(mem)
     return 'cave'
   }
-  if (info.timer.working) {
-    digging_tip(g)
-    return null
-  }
-  if (short_of_stamina(g, floor)) {
-    g.reward_tip('体力不足', '')
-    return null
-  }
+  if (info.timer.working) return digging(g)
+  if (short_of_stamina(g, floor)) return { tip: '体力不足' }
   if (info.cave_id !== '') return 'confirm'
   switch_floor(g, floor)
   return 'cave'
@@ -73,21 +64,17 @@ export function switch_floor(g: Store, floor: CaveRow): void {
   info.player.x = floor.init.x
   info.player.y = floor.init.y
   info.cave_id = floor.cid
-  g.mem.is_show_waiting = true
+  hold_cover(g.mem)
 }
 
-/** The "重置" button: refused while a dig works; otherwise the reset asks first (true). */
-export function ask_reset(g: Store): boolean {
-  if (g.mem.cave_info.timer.working) {
-    digging_tip(g)
-    return false
-  }
-  return true
+/** The "重置" button: refused while a dig works; otherwise (null) the reset asks first. */
+export function ask_reset(g: Store): Notice | null {
+  return g.mem.cave_info.timer.working ? digging(g) : null
 }
 
-export function reset_floor(g: Store): void {
+export function reset_floor(g: Store): Notice {
   const info = g.mem.cave_info
   info.cave_id = ''
   info.cave = {}
-  g.reward_tip('重置完成', '')
+  return { tip: '重置完成' }
 }

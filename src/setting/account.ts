@@ -3,7 +3,8 @@
 import { storage } from '../platform/storage'
 import { api, is_ok, type Api } from './api'
 import { account_test, masked, password_digest } from './account_rules'
-import { failure, no_reply, type Notice } from './notice'
+import { failure, no_reply } from './notice'
+import type { Notice } from '../core/notice'
 
 export interface UserInfo {
   username: string

@@ -5,10 +5,12 @@ import { all_config } from '../core/config'
 import { backup, is_plain_object, parse_state, slot_key, stored_text } from '../core/backup'
 import { upload_info } from '../core/upload_info'
 import { repair_shape } from '../core/upgrade'
+import { hold_cover } from '../core/cover'
 import { storage } from '../platform/storage'
 import { log, log_error } from '../core/log'
 import { api, is_ok, type Api, type Reply } from './api'
-import { failure, no_reply, type Notice } from './notice'
+import { failure, no_reply } from './notice'
+import type { Notice } from '../core/notice'
 import { build_settings } from './build_settings'
 
 const slot_count = 6
@@ -18,13 +20,13 @@ const holds_slot = (v: unknown): v is State => is_plain_object(v) && Object.hasO
 
 /** Sends a request with the waiting cover shown until it is answered, or fails. */
 async function covered(g: Store, send: () => Promise<Reply>): Promise<Reply | null> {
-  g.mem.is_show_waiting = true
+  const release = hold_cover(g.mem)
   try {
     return await send()
   } catch {
     return null
   } finally {
-    g.mem.is_show_waiting = false
+    release()
   }
 }
 

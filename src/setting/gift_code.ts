@@ -3,7 +3,7 @@ import type { Store } from '../core/store'
 import { all_config } from '../core/config'
 import type { RewardItem } from '../config/reward_types'
 import { build_settings } from './build_settings'
-import type { Notice } from './notice'
+import type { Notice } from '../core/notice'
 
 /** Every hero a hire can draw: the reward of the hidden code. */
 export function hireable_heroes(): RewardItem[] {

@@ -1,7 +1,6 @@
-// What a settings request tells the player: a floating tip, or the centred warning toast.
+// What a settings request tells the player when the server does not answer, or refuses.
 import type { Reply } from './api'
-
-export type Notice = { tip: string; gold?: boolean } | { toast: string }
+import type { Notice } from '../core/notice'
 
 export const no_reply: Notice = { toast: '无法连接服务器，请检查网络后重试' }
 

@@ -9,6 +9,8 @@ import { nav, use_router } from './nav'
 import { back_press } from './back_button'
 import { warn_toast } from './toast'
 import { quit_app } from '../platform/host'
+import { hold_cover } from '../core/cover'
+import { when_cover_lifts } from './cover_lift'
 import App from '../App.vue'
 
 // happy-dom lays nothing out and draws no frame: the parts a screen draws after its first frame come a task later
@@ -18,10 +20,13 @@ vi.mock('./toast', () => ({ warn_toast: vi.fn() }))
 vi.mock('../platform/host', async (real) => ({ ...(await real<typeof import('../platform/host')>()), quit_app: vi.fn() }))
 
 const mounts: Record<string, number> = {}
+// the screens that have done their work as the cover lifted, in order
+const lifted: string[] = []
 const screen = (name: string) =>
   defineComponent({
     setup() {
       mounts[name] = (mounts[name] ?? 0) + 1
+      when_cover_lifts(() => lifted.push(name))
       return () => h('div', { class: 'screen', 'data-screen': name })
     },
   })
@@ -40,9 +45,10 @@ beforeEach(async () => {
   ;({ g, storage } = fixture_store())
   g.init_mem()
   for (const k of Object.keys(mounts)) delete mounts[k]
+  lifted.length = 0
   const router = create_game_router([
-    { path: '/', component: screen('Home') },
-    { path: '/Heros', component: screen('Heros') },
+    { path: '/', component: screen('Home'), meta: { cover_ms: 250 } },
+    { path: '/Heros', component: screen('Heros'), meta: { cover_ms: 200 } },
     { path: '/Hire', component: screen('Hire') },
   ])
   use_router(router)
@@ -119,6 +125,43 @@ describe('the screen history', () => {
     await overlays_read()
     w.findComponent({ name: 'HeroDialog' }).vm.$emit('close')
     expect(g.mem.close_dialog_flag).toBe(true)
+  })
+})
+
+describe('the waiting cover across a change of screen', () => {
+  it('is lifted once the entered screen has been mounted for its own time, with every hold, before the screen carries on', async () => {
+    vi.advanceTimersByTime(250)
+    expect(lifted).toEqual(['Home'])
+    const release_request = hold_cover(g.mem)
+    hold_cover(g.mem)
+    await go(() => nav.enter('/Heros'))
+    vi.advanceTimersByTime(199)
+    expect([g.mem.is_show_waiting, lifted]).toEqual([true, ['Home']])
+    vi.advanceTimersByTime(1)
+    expect([g.mem.is_show_waiting, lifted]).toEqual([false, ['Home', 'Heros']])
+    // a holder from before the change answers late: a hold taken since stays
+    const release_advert = hold_cover(g.mem)
+    release_request()
+    expect(g.mem.is_show_waiting).toBe(true)
+    release_advert()
+    expect(g.mem.is_show_waiting).toBe(false)
+  })
+
+  it('is not lifted by a screen left sooner, nor ever by a screen without a time of its own', async () => {
+    vi.advanceTimersByTime(250)
+    hold_cover(g.mem)
+    await go(() => nav.enter('/Heros'))
+    vi.advanceTimersByTime(150)
+    await go(() => nav.enter('/Hire'))
+    vi.advanceTimersByTime(5000)
+    expect([g.mem.is_show_waiting, lifted]).toEqual([true, ['Home']])
+    // stepping back builds Home anew, on its own time from its new mount
+    await go(() => nav.back())
+    await go(() => nav.back())
+    vi.advanceTimersByTime(249)
+    expect(g.mem.is_show_waiting).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect([g.mem.is_show_waiting, lifted]).toEqual([false, ['Home', 'Home']])
   })
 })
 

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { RouterView } from 'vue-router'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fixture_store } from '../core/testing/fixture_game'
 import { install_config } from '../core/config'
 import { whole_game_config } from '../core/testing/whole_config'
 import type { Store } from '../core/store'
-import { create_game_router } from '../router'
+import { create_game_router, routes } from '../router'
+import ScreenView from '../shell/ScreenView.vue'
 import { nav, use_router } from '../shell/nav'
 import { music } from '../core/music'
 import Home from './Home.vue'
@@ -32,12 +32,13 @@ function started(begin_dialog_ok: boolean): void {
 }
 
 async function mount_shell(): Promise<void> {
+  // Home with its own route's cover time; the stand-in screen has none, so the cover it inherits stays
   const router = create_game_router([
-    { path: '/', component: Home },
+    { path: '/', component: Home, meta: routes.find((r) => r.path === '/')!.meta },
     { path: '/Heros', component: Heros },
   ])
   use_router(router)
-  w = mount({ render: () => h('div', [h(RouterView)]) }, { global: { plugins: [router] }, attachTo: document.body })
+  w = mount({ render: () => h('div', [h(ScreenView)]) }, { global: { plugins: [router] }, attachTo: document.body })
   await flushPromises()
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { mem, seed_slot, started_game, tower_open } from './helpers'
+import { mem, morning, seed_slot, started_game, tower_open } from './helpers'
 import type { Store } from '../../src/core/store'
 
 const floors_open = (g: Store) =>
@@ -27,11 +27,10 @@ async function open_sweeps(page: Page) {
 
 test.describe('sweeps', () => {
   test('queues a sweep, which finishes under the clock and is claimed with its rewards', async ({ page }) => {
-    await page.clock.install()
+    await page.clock.install({ time: morning })
     await seed_slot(page, started_game, tower_open, floors_open)
     await page.locator('[data-fid="f7"]').click()
     await expect(page.locator('.tower [data-sweeps]')).toBeVisible()
-    await page.screenshot({ path: test.info().outputPath('tower_sweeps.png') })
     await page.locator('[data-goto-sweeps]').click()
     await expect(page.locator('[data-sweep-count]')).toHaveText('0/6')
     await expect(page.locator('[data-line="advert"]')).toHaveCount(0)
@@ -43,13 +42,11 @@ test.describe('sweeps', () => {
     await expect(popup.locator('[data-row-name]')).toHaveText(row.name)
     await popup.locator('[data-row-up]').click()
     await expect(popup.locator('[data-row-name]')).toHaveText(row.name)
-    await page.screenshot({ path: test.info().outputPath('add_sweep.png') })
     await popup.locator('[data-start]').click()
     await expect(popup).toBeHidden()
     await expect(page.locator('[data-sweep-count]')).toHaveText('1/6')
     expect(await mem(page, (m) => m.token__info.t2.num)).toBe(300 - row.spend_num)
     await expect(page.locator('[data-sweep="0"][data-kind="countdown"]')).toContainText(':')
-    await page.screenshot({ path: test.info().outputPath('auto_cave.png') })
 
     await page.clock.fastForward(row.duration + 1000)
     await page.clock.runFor(1100)
@@ -64,6 +61,7 @@ test.describe('sweeps', () => {
   })
 
   test('refuses past the day\'s six, and an advert through the host earns one more', async ({ page }) => {
+    await page.clock.install({ time: morning })
     await rewarding_host(page)
     await seed_slot(page, started_game, tower_open, floors_open, (g) => {
       g.mem.auto_cave.auto_cave_count = 6
@@ -78,7 +76,6 @@ test.describe('sweeps', () => {
     await expect(page.locator('[data-sweep-count]')).toHaveText('6/6 +1')
     await expect(page.locator('[data-ad-count]')).toHaveText('1/3')
     await expect(page.locator('[data-ad-cooldown]')).toContainText(':')
-    await page.screenshot({ path: test.info().outputPath('auto_cave_advert.png') })
     await page.locator('[data-advert]').click()
     await expect(page.locator('.float-tip', { hasText: '冷却中' })).toBeVisible()
     expect(await page.evaluate(() => (window as any).__ads)).toBe(1)
@@ -89,6 +86,7 @@ test.describe('sweeps', () => {
   })
 
   test('an advert answered after the sweep screen was left still counts, once', async ({ page }) => {
+    await page.clock.install({ time: morning })
     await rewarding_host(page)
     await seed_slot(page, started_game, tower_open, floors_open, (g) => {
       g.mem.auto_cave.auto_cave_count = 6
@@ -103,6 +101,7 @@ test.describe('sweeps', () => {
   })
 
   test('buys stamina for gold at the day\'s price', async ({ page }) => {
+    await page.clock.install({ time: morning })
     await seed_slot(page, started_game, tower_open, floors_open, (g) => {
       g.mem.token__info.t1.num = 150
       g.mem.token__info.t2.num = 200

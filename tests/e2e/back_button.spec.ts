@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { host_state, install_host_stub, press_back } from './helpers'
+import { host_state, install_host_stub, morning, press_back } from './helpers'
 
 const warning = (page: Page) => page.getByText('再次点击退出应用')
 
 test.describe('the host back button on the first screen', () => {
   test.beforeEach(async ({ page }) => {
     await install_host_stub(page)
-    await page.clock.install()
-    await page.clock.pauseAt(Date.now() + 1000)
+    await page.clock.install({ time: morning })
+    await page.clock.pauseAt(morning.getTime() + 1000)
     await page.goto('/')
     await page.locator('#handler').waitFor()
   })

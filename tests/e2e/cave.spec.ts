@@ -62,7 +62,6 @@ test.describe('the cave', () => {
     await tile(page, ore!.x, ore!.y).click()
     await expect(tile(page, ore!.x, ore!.y).locator('[data-progress]')).toBeVisible()
     expect(await mem(page, (m) => m.token__info.t2.num)).toBe(stamina - ore!.block.spend)
-    await page.screenshot({ path: test.info().outputPath('cave_digging.png') })
     const reward = ore!.block.rewards[0]
     await expect(tile(page, ore!.x, ore!.y)).toHaveAttribute('data-player', '', { timeout: 3000 })
     expect(await mem(page, (m) => m.cave_info.cave!.lines)).toBeTruthy()
@@ -76,7 +75,6 @@ test.describe('the cave', () => {
     await go_into_floor(page, 'c1')
     await stand_beside(page, foe!.x, foe!.y)
     await expect(tile(page, foe!.x, foe!.y).locator('[data-figure="monster"]')).toBeVisible()
-    await page.screenshot({ path: test.info().outputPath('cave_monster.png') })
     await tile(page, foe!.x, foe!.y).click()
     const fight = page.locator('.fight')
     await expect(fight).toBeVisible()
@@ -101,7 +99,6 @@ test.describe('the cave', () => {
     await tile(page, key!.x, key!.y).click()
     await expect(page.locator('.float-tip', { hasText: '地下城解锁: 2层' })).toBeVisible({ timeout: 3000 })
     await expect(tile(page, key!.x, key!.y)).toHaveAttribute('data-player', '')
-    await page.screenshot({ path: test.info().outputPath('cave_key.png') })
 
     await page.locator('.foot_bar').getByRole('button', { name: '返回' }).click()
     const c2 = page.locator('.cave_line[data-cid="c2"]')

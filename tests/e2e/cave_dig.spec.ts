@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test'
-import { later_tables_in } from './helpers'
+import { later_tables_in, morning } from './helpers'
 
 type Block = { open: boolean; fog: boolean; is_aim: boolean; type?: string; dig_level?: number; duration?: number; rewards?: { token_id?: string; num?: number }[] }
 
 test('a script on the page opens floor 1, digs a gold ore beside the player and sees the gold', async ({ page }) => {
-  await page.clock.install()
+  await page.clock.install({ time: morning })
   await page.goto('/')
   // start-up runs over several tasks: the store is published once the slot is loaded
   await page.locator('#handler').waitFor()

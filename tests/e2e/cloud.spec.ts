@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { mem } from './helpers'
+import { mem, morning } from './helpers'
 import { api_host, close_dialog, dialog, digest, fill, new_username, open_dialog, open_settings, server_post, sign_in_in_page, sign_up_in_page, stored, tip } from './setting_helpers'
 
 const upload_btn = (page: Page) => dialog(page).locator('[data-btn="upload"]')
@@ -16,6 +16,8 @@ async function fill_other_slots(page: Page): Promise<void> {
 }
 
 test('an upload from one device is downloaded whole into another profile, which keeps playing it', async ({ page, browser }) => {
+  // the refresh time counts down to midnight: hours and all
+  await page.clock.install({ time: morning })
   const user = new_username()
   await open_settings(page)
   await fill_other_slots(page)
@@ -37,6 +39,7 @@ test('an upload from one device is downloaded whole into another profile, which 
   const sent = await page.evaluate(() => [0, 1, 2, 3, 4, 5].map((i) => localStorage.getItem(`cache-${i}`)))
 
   const other = await browser.newContext()
+  await other.clock.install({ time: morning })
   const page2 = await other.newPage()
   await open_settings(page2)
   await sign_in_in_page(page2, user, 'pässwörd中文')
@@ -75,6 +78,8 @@ test('a wrong password shows the server refusal and keeps the dialog open', asyn
 })
 
 test('the server refuses the eleventh upload of a day even after the device forgot its count', async ({ page }) => {
+  // the device's count is today's
+  await page.clock.install({ time: morning })
   await open_settings(page)
   await sign_up_in_page(page, new_username(), 'secret')
   await open_dialog(page)

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { PNG } from 'pngjs'
-import { started_game } from './helpers'
+import { morning, started_game } from './helpers'
 
 type W = { g: { mem: Record<string, any>; close_all_overlay(): void; cal_reward(r: unknown[], tip: string): void }; config: Record<string, any> }
 
@@ -58,7 +58,7 @@ async function rect(page: Page, sel: string) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.install()
+  await page.clock.install({ time: morning })
   await page.goto('/')
   await expect(page.locator('#handler')).toBeVisible()
   // a game past its start, so that no new-game popup comes up over a replay
@@ -259,7 +259,7 @@ test.describe('read ahead while Home is idle', () => {
   })
 })
 
-// Stand-in pictures so the screenshots show where sheets and heroes land: frames outlined and tinted.
+// Stand-in pictures of known frame sizes, so where sheets and heroes land can be measured.
 function sheet_png(across: number, down: number, size: number, paint: (x: number, y: number, frame: number) => number[] | null): Buffer {
   const png = new PNG({ width: across * size, height: down * size })
   for (let y = 0; y < png.height; y++) {
@@ -283,7 +283,7 @@ const figure = (x: number, y: number) => {
 }
 const banner = (x: number, y: number) => (x > 4 && x < 156 && y > 16 && y < 64 ? [200, 160, 40, 255] : null)
 
-test('looks: mid-fight and at the end', async ({ page }, info) => {
+test('looks: a skill effect lands on its target, and the ended replay fits the phone', async ({ page }) => {
   const rows_down: Record<string, number> = await page.evaluate(() =>
     Object.fromEntries(Object.values((window as unknown as W).config.id__effect).map((e: any) => [e.id, e.col])),
   )
@@ -298,23 +298,15 @@ test('looks: mid-fight and at the end', async ({ page }, info) => {
     return route.fulfill({ contentType: 'image/png', body })
   })
   const at = await open_replay(page, won_battle())
-  await at(2080)
-  await page.screenshot({ path: info.outputPath('replay_mid.png') })
   await at(6560)
-  await page.screenshot({ path: info.outputPath('replay_buffed_hit.png') })
   const enemy = await rect(page, '#fight1')
   const fx = await rect(page, '.sprite-box')
   expect(Math.abs(fx.x + fx.width / 2 - (enemy.x + enemy.width / 2))).toBeLessThan(1)
   await at(9400)
-  await page.screenshot({ path: info.outputPath('replay_end.png') })
   // the whole popup, result picture and button included, fits the phone screen
   const box = await rect(page, '.fight')
   expect(box.x).toBeGreaterThanOrEqual(0)
   expect(box.y).toBeGreaterThanOrEqual(0)
   expect(box.x + box.width).toBeLessThanOrEqual(390)
   expect(box.y + box.height).toBeLessThanOrEqual(844)
-  if (process.env.REPLAY_SHOTS) {
-    const { cpSync } = await import('node:fs')
-    for (const f of ['replay_mid.png', 'replay_buffed_hit.png', 'replay_end.png']) cpSync(info.outputPath(f), `${process.env.REPLAY_SHOTS}/${f}`)
-  }
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { later_tables_in, mem, seed_slot, started_game } from './helpers'
+import { later_tables_in, mem, morning, seed_slot, started_game } from './helpers'
 import type { Store } from '../../src/core/store'
 
 const overlay_chunks = /\/assets\/(TxtTip|Waiting|Unlock|HeroDialog|AddAutoCave|HeroInfo|SkillSortEdit)-[^/]+\.js$/
@@ -17,7 +17,7 @@ function requests(page: Page): string[] {
 test.describe('what the first visit reads', () => {
   test('Home shows before any overlay but the replay, the later tables or the music is read; the overlays and tables follow once it has settled', async ({ page }) => {
     // the page's timers wait on this clock: nothing is read in the background until it runs
-    await page.clock.install()
+    await page.clock.install({ time: morning })
     const urls = requests(page)
     await page.goto('./')
     await expect(page.locator('.home')).toBeVisible()
@@ -79,7 +79,7 @@ test.describe('what the first visit reads', () => {
   })
 
   test('an overlay shown before its code was read still opens as usual: the story dialog types its line', async ({ page }) => {
-    await page.clock.install()
+    await page.clock.install({ time: morning })
     await page.goto('./')
     await expect(page.locator('.home')).toBeVisible()
     await page.evaluate(() => {

@@ -1,5 +1,5 @@
 // Shared steps of the browser tests: a stand-in host, a prepared save slot, the game's state.
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 import type { Store } from '../../src/core/store'
 import type { Mem } from '../../src/core/mem'
@@ -46,6 +46,35 @@ export async function host_state(page: Page): Promise<{ quits: number; registrat
     const h = (window as unknown as GameWindow).__host
     return { quits: h.quits, registrations: h.registrations }
   })
+}
+
+/**
+ * A moment far from any midnight and from a change of summer time. A test that drives the page clock, or
+ * whose outcome a day's end would change (today's prices and counts, a countdown to midnight), installs
+ * the page clock here, so it passes whenever it runs; twelve hours on it is still the same day.
+ */
+export const morning = new Date(2027, 5, 15, 8, 0, 0)
+
+/** Waits until the popup around `inside` has opened: shown, and the kit's growing transition over. */
+export async function popup_opened(inside: Locator): Promise<void> {
+  const content = inside.locator('xpath=ancestor-or-self::div[contains(@class, "var-popup__content")]')
+  await expect(content).toBeVisible()
+  await expect(content).not.toHaveClass(/-enter-/)
+}
+
+/** Expects each element `l` matches to lie within the phone screen's width and, unless it `scrolls` into view, its height. */
+export async function expect_on_screen(l: Locator, scrolls = false): Promise<void> {
+  const { width: w, height: h } = l.page().viewportSize()!
+  const all = await l.all()
+  expect(all.length, 'something to measure').toBeGreaterThan(0)
+  for (const one of all) {
+    const box = await one.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom }
+    })
+    const fits = box.left >= -0.5 && box.right <= w + 0.5 && (scrolls || (box.top >= -0.5 && box.bottom <= h + 0.5))
+    expect(fits, `${JSON.stringify(box)} within ${w}×${h}`).toBe(true)
+  }
 }
 
 /** Reads a value from the game state. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import type { Store } from '../../src/core/store'
-import { fixed_random, install_host_stub, late_game, mem, press_back, seed_slot, set_random, started_game } from './helpers'
+import { expect_on_screen, fixed_random, install_host_stub, late_game, mem, popup_opened, press_back, seed_slot, set_random, started_game } from './helpers'
 
 
 const owning = (...hids: string[]) =>
@@ -239,31 +239,38 @@ test.describe('the screen history', () => {
   })
 })
 
-test('screens of a long game at 390×844', async ({ page }, info) => {
+test('screens of a long game at 390×844', async ({ page }) => {
   await seed_slot(page, late_game)
   await enter_heros(page)
   await expect(page.locator('.hero_line')).toHaveCount(await mem(page, (m) => m.sort_hids.length))
-  await page.screenshot({ path: info.outputPath('heros.png') })
+  await expect_on_screen(page.locator('.hero_line'), true)
   await page.locator('[data-position]').click()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: info.outputPath('skill_edit.png') })
+  const edit = page.locator('[data-overlay=skill_edit]')
+  await popup_opened(edit)
+  await expect(edit.locator('[data-entry]').first()).toBeVisible()
+  await expect_on_screen(edit)
   await tap_outside(page)
+  await expect(edit).toBeHidden()
   await line(page, 'hero1').click()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: info.outputPath('hero_info_lead.png') })
+  await popup_opened(details(page))
+  await expect(details(page).locator('.name')).toHaveText('晨星守望者·阿尔文娜')
+  await expect_on_screen(details(page))
   await tap_outside(page)
+  await expect(details(page)).toBeHidden()
   await line(page, 'h38').click()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: info.outputPath('hero_info_bonds.png') })
+  await popup_opened(details(page))
+  await expect(details(page)).toHaveAttribute('data-hid', 'h38')
+  await expect(details(page).locator('[data-bond]').first()).toBeVisible()
+  await expect_on_screen(details(page))
   await tap_outside(page)
   await page.locator('.foot_bar button').click()
   await page.locator('[data-fid=f5]').click()
   await expect(page.locator('[data-screen=hire]')).toBeVisible()
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: info.outputPath('hire.png') })
+  await expect_on_screen(page.locator('[data-hire]'))
+  // every hero is owned already: the hire turns into soul crystals
+  const soul = await mem(page, (m) => m.token__info.t7.num)
   await page.locator('[data-hire=h1] button').click()
-  await page.waitForTimeout(500)
-  await page.screenshot({ path: info.outputPath('hire_animation.png') })
-  await page.waitForTimeout(1000)
-  await page.screenshot({ path: info.outputPath('hire_result.png') })
+  await expect(page.locator('[data-shown-name]')).not.toBeEmpty()
+  await expect(page.locator('[data-message]')).toHaveText('重复英雄已转为魂晶')
+  await expect.poll(() => mem(page, (m) => m.token__info.t7.num)).toBeGreaterThan(soul)
 })

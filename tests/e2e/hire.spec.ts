@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import type { Store } from '../../src/core/store'
-import { fixed_random, mem, seed_slot, started_game } from './helpers'
+import { fixed_random, mem, morning, seed_slot, started_game } from './helpers'
 
 
 // the altar open, and today's prices not reset by the first tick after the load
@@ -22,7 +22,7 @@ const tip = (page: Page, text: string) => page.locator('.float-tip', { hasText: 
 test.describe('the altar', () => {
   test('a gold hire: paid at once, the hero shown, granted 1200 ms after the tap, the price doubled', async ({ page }) => {
     await fixed_random(page, 0)
-    await page.clock.install()
+    await page.clock.install({ time: morning })
     await seed_slot(page, started_game, altar_open, (g) => (g.mem.token__info.t1.num = 5))
     await enter_altar(page)
     await expect(page.locator('[data-hire=h1] [data-price]')).toHaveText('金币 1')
@@ -44,7 +44,7 @@ test.describe('the altar', () => {
 
   test('a second tap while a hire runs does nothing; a tap after the animation is taken', async ({ page }) => {
     await fixed_random(page, 0)
-    await page.clock.install()
+    await page.clock.install({ time: morning })
     await seed_slot(page, started_game, altar_open, (g) => (g.mem.token__info.t1.num = 10))
     await enter_altar(page)
     await gold_hire(page).click()
@@ -57,6 +57,7 @@ test.describe('the altar', () => {
   })
 
   test('too little gold: the price is red and a tap changes nothing', async ({ page }) => {
+    await page.clock.install({ time: morning })
     await seed_slot(page, started_game, altar_open, (g) => {
       g.mem.token__info.t1.num = 1
       g.mem.hire__info.h1.spend_count = 1
@@ -66,14 +67,15 @@ test.describe('the altar', () => {
     await expect(price).toHaveText('金币 2')
     await expect(price).toHaveCSS('color', 'rgb(250, 45, 45)')
     await gold_hire(page).click()
-    await page.waitForTimeout(1500)
+    // past the moment a hire would have granted its hero
+    await page.clock.runFor(1500)
     expect(await mem(page, (m) => [m.token__info.t1.num, m.hire__info.h1.spend_count, Object.keys(m.hero__info).length])).toEqual([1, 1, 1])
     await expect(page.locator('.float-tip')).toHaveCount(0)
   })
 
   test('the seventh courage hire brings one of the best heroes and starts the count again', async ({ page }) => {
     await fixed_random(page, 0.5)
-    await page.clock.install()
+    await page.clock.install({ time: morning })
     await seed_slot(page, started_game, altar_open, (g) => {
       g.mem.hire__info.h3.open = true
       g.mem.hire__info.h3.total_count = 6
@@ -89,7 +91,7 @@ test.describe('the altar', () => {
 
   test('a hero already owned turns into soul crystals, with its message', async ({ page }) => {
     await fixed_random(page, 0)
-    await page.clock.install()
+    await page.clock.install({ time: morning })
     await seed_slot(page, started_game, altar_open, (g) => {
       g.cal_reward([{ hero_id: 'h1' }], 'hide')
       g.mem.token__info.t1.num = 5
@@ -111,7 +113,7 @@ test.describe('the altar', () => {
 
   test('the picture of a new hero opens its details only once it has been granted', async ({ page }) => {
     await fixed_random(page, 0)
-    await page.clock.install()
+    await page.clock.install({ time: morning })
     await seed_slot(page, started_game, altar_open, (g) => (g.mem.token__info.t1.num = 5))
     await enter_altar(page)
     await gold_hire(page).click()
@@ -125,7 +127,7 @@ test.describe('the altar', () => {
 
   test('leaving the altar 100 ms after a hire still grants the hero, exactly once', async ({ page }) => {
     await fixed_random(page, 0)
-    await page.clock.install()
+    await page.clock.install({ time: morning })
     await seed_slot(page, started_game, altar_open, (g) => (g.mem.token__info.t1.num = 5))
     await enter_altar(page)
     await gold_hire(page).click()

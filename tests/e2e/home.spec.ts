@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { mem, seed_slot, started_game } from './helpers'
+import { mem, morning, seed_slot, started_game } from './helpers'
 
 const tip = (page: Page, text: string) => page.locator('.float-tip', { hasText: text })
 
@@ -62,12 +62,14 @@ test.describe('the feature buttons', () => {
   })
 
   test('a feature whose screen is not in the game yet does nothing: no cover, Home stays', async ({ page }) => {
+    await page.clock.install({ time: morning })
     await seed_slot(page, started_game, (g) => g.cal_reward([{ open: 1, fn_id: 'f4' }], 'hide'))
     // a path the route table does not hold stands for a screen not built yet
     await page.evaluate(() => (window.config.fn__info.f4.path = '/NotYet'))
     await expect(page.locator('.home')).toHaveAttribute('data-ready', '1')
     await page.locator('[data-fid=f4]').click()
-    await page.waitForTimeout(200)
+    // past the 100 ms a tap on a feature waits before it leaves Home
+    await page.clock.runFor(200)
     await expect(page.getByText('加载中')).toBeHidden()
     await expect(page.locator('[data-fid=f4]')).toBeVisible()
     expect(await mem(page, (m) => [m.is_show_waiting, m.fn__info.f4.red_dot])).toEqual([false, true])
@@ -103,7 +105,7 @@ test.describe('the feature buttons', () => {
   })
 
   test('the bag and the trial panel, drawn after the first frame, come also while the page clock stands still', async ({ page }) => {
-    await page.clock.install()
+    await page.clock.install({ time: morning })
     await seed_slot(page, started_game, (g) => g.cal_reward([{ token_id: 't51', num: 2 }], 'hide'))
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
     await page.reload()
@@ -115,7 +117,7 @@ test.describe('the feature buttons', () => {
 test.describe('the waiting cover on Home', () => {
   // Home's own clearing 250 ms after it mounts is timed in Home.test.ts: in the browser the mount races the test.
   test('a tap on the dimmed area clears the cover at once', async ({ page }) => {
-    await page.clock.install()
+    await page.clock.install({ time: morning })
     await seed_slot(page, started_game)
     await page.clock.runFor(1000)
     await page.evaluate(() => ((window as any).g.mem.is_show_waiting = true))

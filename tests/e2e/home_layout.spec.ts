@@ -61,7 +61,6 @@ test.describe('Home at phone size in a late game', () => {
     // the boss button and the stage buttons stay clear of the pictures
     const places = await rect(box.locator('.places'))
     expect(places.bottom).toBeLessThanOrEqual((await rect(pictures.first())).top + 0.5)
-    await page.screenshot({ path: test.info().outputPath('home_late.png'), fullPage: true })
   })
 
   test('each feature button keeps its badges within its own space', async ({ page }) => {

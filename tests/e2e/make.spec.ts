@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { enter_from_home, late_game_all_open, mem, seed_slot, started_game } from './helpers'
+import { enter_from_home, expect_on_screen, late_game_all_open, mem, seed_slot, started_game } from './helpers'
 import type { Store } from '../../src/core/store'
 
 const tip = (page: Page, text: string) => page.locator('.float-tip', { hasText: text })
@@ -50,11 +50,10 @@ test.describe('the workshop', () => {
     await expect(page.locator('[data-fid=f5]')).toHaveText('祭坛')
   })
 
-  test('a late-game workshop at 390×844', async ({ page }, info) => {
+  test('a late-game workshop at 390×844', async ({ page }) => {
     await seed_slot(page, started_game, late_game_all_open)
     await enter_from_home(page, 'f4', '.make')
     await expect(page.getByText('加载中')).toBeHidden()
-    await page.screenshot({ path: info.outputPath('make.png'), fullPage: true })
-    await page.screenshot({ path: info.outputPath('make_top.png') })
+    await expect_on_screen(page.locator('.make [data-mid], .make [data-make-btn]'), true)
   })
 })

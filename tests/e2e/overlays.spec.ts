@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { mem, seed_slot, started_game } from './helpers'
+import { mem, popup_opened, seed_slot, started_game } from './helpers'
 
 const overlay_flags = [
   'is_show_txt_tip',
@@ -31,17 +31,19 @@ test('a load shows no overlay, whatever flags the slot held', async ({ page }) =
     ] as const)
       m[f] = true
   })
-  await page.waitForTimeout(600)
-  await expect(page.locator('.var-popup__content:visible')).toHaveCount(0)
-  for (const text of ['旧的提示', '旧的提醒', '旧的对话', '加载中']) await expect(page.getByText(text)).toBeHidden()
+  // Home has run its start check: no flag is up, and nothing shows
+  await expect(page.locator('.home')).toHaveAttribute('data-ready', '1')
   const flags = await mem(page, (m) => m)
   expect(overlay_flags.filter((f) => flags[f])).toEqual([])
+  await expect(page.locator('.var-popup__content:visible')).toHaveCount(0)
+  for (const text of ['旧的提示', '旧的提醒', '旧的对话', '加载中']) await expect(page.getByText(text)).toBeHidden()
 })
 
 test.describe('the message overlays', () => {
   test.beforeEach(async ({ page }) => {
     await seed_slot(page, started_game)
-    await page.waitForTimeout(300)
+    // Home has cleared the waiting cover
+    await expect(page.locator('.home')).toHaveAttribute('data-ready', '1')
   })
 
   test('grants reported as "popup" gather in one reminder list, emptied when it has closed', async ({ page }) => {
@@ -68,7 +70,7 @@ test.describe('the message overlays', () => {
     await page.evaluate(() => (window as any).g.show_txt_tip('第一行\n第二行'))
     const box = page.locator('[data-overlay=txt_tip]')
     await expect(box).toHaveText('第一行\n第二行')
-    await page.waitForTimeout(300) // the popup has grown to its full size
+    await popup_opened(box)
     expect((await box.boundingBox())!.height).toBeGreaterThan(40)
     await box.click()
     await expect(box).toBeHidden()

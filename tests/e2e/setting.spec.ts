@@ -29,9 +29,12 @@ test.describe('settings screen', () => {
   test('without the server the group line keeps its default and there is no cloud line', async ({ page }) => {
     await page.route(`${api_host}/**`, (route) => route.abort())
     await seed_slot(page, started_game)
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/api/v2/open_cloud'))
     await page.locator('.res_bar .setting').click()
     await expect(page.locator('[data-block="slots"]')).toBeVisible()
-    await page.waitForTimeout(800)
+    await failed
+    // a task after the failure the screen has drawn whatever follows from it
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 0)))
     await expect(page.locator('[data-line="cloud"]')).toHaveCount(0)
     await expect(page.locator('[data-overlay="waiting"]')).toBeHidden()
   })
@@ -39,7 +42,10 @@ test.describe('settings screen', () => {
   test('the server names the group once it replies; its texts show as plain text', async ({ page }) => {
     let answer: () => void = () => {}
     const replied = new Promise<void>((resolve) => (answer = resolve))
+    let asked: () => void = () => {}
+    const asking = new Promise<void>((resolve) => (asked = resolve))
     await page.route(`${api_host}/api/v2/open_cloud`, async (route) => {
+      asked()
       await replied
       await route.fulfill({
         status: 200,
@@ -54,7 +60,8 @@ test.describe('settings screen', () => {
       localStorage.setItem('token', 'signed-in')
     })
     await page.locator('.res_bar .setting').click()
-    await page.waitForTimeout(600)
+    // the screen has asked and waits for the reply
+    await asking
     await expect(page.locator('[data-line="group"]')).toHaveText('加入QQ群738164205 可领取激活码')
     await expect(page.locator('[data-line="cloud"]')).toHaveCount(0)
     answer()

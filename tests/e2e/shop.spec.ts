@@ -2,10 +2,12 @@ import { expect, test, type Page } from '@playwright/test'
 import {
   advert_requests,
   enter_from_home,
+  expect_on_screen,
   host_answers,
   install_advert_stub,
   late_game_all_open,
   mem,
+  morning,
   seed_slot,
   started_game,
 } from './helpers'
@@ -72,7 +74,7 @@ test.describe('rewarded adverts in the shop', () => {
   })
 
   test('a watched advert counts once and lists its reward; the cover goes after 5 s', async ({ page }) => {
-    await page.clock.install()
+    await page.clock.install({ time: morning })
     await seed_slot(page, started_game, shop_open)
     await enter_from_home(page, 'f1', '.shop')
     await page.clock.runFor(500)
@@ -92,7 +94,7 @@ test.describe('rewarded adverts in the shop', () => {
   })
 
   test('a failed advert tips and uses no count, while its cooldown runs on and refuses', async ({ page }) => {
-    await page.clock.install()
+    await page.clock.install({ time: morning })
     await seed_slot(page, started_game, shop_open)
     await enter_from_home(page, 'f1', '.shop')
     await page.clock.runFor(500)
@@ -110,6 +112,7 @@ test.describe('rewarded adverts in the shop', () => {
   })
 
   test('"冷却中" comes before "今日次数已用完", and neither asks the host', async ({ page }) => {
+    await page.clock.install({ time: morning })
     await seed_slot(page, started_game, shop_open, (g) => {
       const s = g.mem.shop__info.s4
       s.spend_count = 2
@@ -134,11 +137,12 @@ test.describe('rewarded adverts in the shop', () => {
     expect(await advert_requests(page)).toBe(0)
   })
 
-  test('a late-game shop at 390×844', async ({ page }, info) => {
+  test('a late-game shop at 390×844', async ({ page }) => {
+    await page.clock.install({ time: morning })
     await seed_slot(page, started_game, late_game_all_open)
     await enter_from_home(page, 'f1', '.shop')
     await expect(page.locator('.shop [data-sid]')).toHaveCount(8)
     await expect(page.locator('[data-shop-refresh]')).toContainText(/\d\d:\d\d/)
-    await page.screenshot({ path: info.outputPath('shop.png'), fullPage: true })
+    await expect_on_screen(page.locator('.shop [data-sid]'), true)
   })
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { enter_from_home, late_game_all_open, mem, seed_slot, started_game } from './helpers'
+import { enter_from_home, expect_on_screen, late_game_all_open, mem, seed_slot, started_game } from './helpers'
 import type { Store } from '../../src/core/store'
 
 const tip = (page: Page, text: string) => page.locator('.float-tip', { hasText: text })
@@ -72,11 +72,12 @@ test.describe('the skill tree', () => {
     expect(await mem(page, (m) => m.fight_info.epochs.some((e: { skill_id: string }) => e.skill_id === 't1'))).toBe(true)
   })
 
-  test('a late-game tree at 390×844', async ({ page }, info) => {
+  test('a late-game tree at 390×844', async ({ page }) => {
     await seed_slot(page, started_game, late_game_all_open)
     await enter_from_home(page, 'f40', '.skill_tree')
     await expect(page.getByText('加载中')).toBeHidden()
     await cell(page, 't11').click()
-    await page.screenshot({ path: info.outputPath('skill_tree.png'), fullPage: true })
+    await expect(page.locator('[data-node="t11"] [data-node-learned]')).toHaveText('已学习')
+    await expect_on_screen(page.locator('[data-node], [data-tree-id]'), true)
   })
 })

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { morning } from './helpers'
 
 
 test('a seeded slot is loaded at start-up', async ({ page }) => {
@@ -36,7 +37,7 @@ test('a corrupt active slot starts a new game and keeps the broken text', async 
 })
 
 test('play is saved within the save period and found again after a reload', async ({ page }) => {
-  await page.clock.install()
+  await page.clock.install({ time: morning })
   await page.goto('/')
   // start-up runs over several tasks: the store is published once the slot is loaded
   await page.locator('#handler').waitFor()

@@ -16,7 +16,6 @@ test.describe('the dungeon floors', () => {
     await expect(c2.locator('[data-explore] .icon')).toHaveCount(1)
     await c2.locator('[data-explore]').click()
     await expect(page.locator('.float-tip', { hasText: '未解锁' })).toBeVisible()
-    await page.screenshot({ path: test.info().outputPath('tower.png') })
 
     await c1.locator('[data-explore]').click()
     await expect(page.locator('.cave [data-grid][data-cid="c1"]')).toBeVisible()
@@ -25,7 +24,6 @@ test.describe('the dungeon floors', () => {
 
     await page.locator('.foot_bar').getByRole('button', { name: '返回' }).click()
     await expect(c1.locator('[data-state]')).toHaveText('探索中')
-    await page.screenshot({ path: test.info().outputPath('tower_exploring.png') })
     // in again: free
     await c1.locator('[data-explore]').click()
     await expect(page.locator('.cave [data-grid][data-cid="c1"]')).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { mem, read_dialog, seed_slot, started_game } from './helpers'
+import { mem, morning, read_dialog, seed_slot, started_game } from './helpers'
 import type { Store } from '../../src/core/store'
 
 const forest_open = (g: Store) => g.cal_reward([{ open: 1, fn_id: 'f30' }], 'hide')
@@ -15,7 +15,6 @@ test.describe('the trial stages panel', () => {
     await page.locator('[data-stage-next]').click()
     await expect(page.locator('.float-tip', { hasText: '未解锁' })).toBeVisible()
     await expect(page.locator('[data-beat-btn]')).toContainText('Boss1')
-    await page.screenshot({ path: 'test-results/trial_panel.png' })
   })
 
   test('refuses the boss with too little stamina and without a team', async ({ page }) => {
@@ -39,7 +38,7 @@ test.describe('the trial stages panel', () => {
   })
 
   test('accrues idle gold over hours and collects it with a gold tip', async ({ page }) => {
-    await page.clock.install()
+    await page.clock.install({ time: morning })
     await seed_slot(page, started_game, forest_open)
     await page.clock.runFor(2000)
     await page.clock.fastForward(12 * 3600 * 1000)
@@ -80,7 +79,7 @@ async function watch_replay(page: import('@playwright/test').Page) {
 
 test.describe('boss fights of the trial stages', () => {
   // the page clock runs as real time does until a test hurries it on
-  test.beforeEach(({ page }) => page.clock.install())
+  test.beforeEach(({ page }) => page.clock.install({ time: morning }))
 
   test('a fresh lead beats the first boss: replay, its dialog, the rewards and the next level', async ({ page }) => {
     await sure_draws(page)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { mem, open_route, seed_slot, started_game } from './helpers'
+import { mem, morning, open_route, seed_slot, started_game } from './helpers'
 import type { Store } from '../../src/core/store'
 
 // Two kinds of work: pickers gather flowers, smelters turn flowers into iron; one harvest a minute.
@@ -20,7 +20,7 @@ const minus = (page: Page, wid: string) => worker(page, wid).locator('.var-count
 
 test.describe('the workers', () => {
   test('craftsmen assigned by the steppers produce at each harvest', async ({ page }) => {
-    await page.clock.install()
+    await page.clock.install({ time: morning })
     await seed_slot(page, started_game, crew)
     await open_route(page, '/Workers')
     await page.locator('.workers').waitFor()
@@ -48,7 +48,7 @@ test.describe('the workers', () => {
   })
 
   test('a held button repeats its step and stops at the bound; stepping back restores the net amounts', async ({ page }) => {
-    await page.clock.install()
+    await page.clock.install({ time: morning })
     await seed_slot(page, started_game, crew, (g) => {
       g.mem.worker__info!.rest.num = 0
     })
@@ -65,7 +65,7 @@ test.describe('the workers', () => {
     await expect(page.locator('[data-goods]')).toHaveCount(0)
   })
 
-  test('a state without workers opens an empty screen; the test page is bare', async ({ page }, info) => {
+  test('a state without workers opens an empty screen; the test page is bare', async ({ page }) => {
     await seed_slot(page, started_game)
     await open_route(page, '/Workers')
     await expect(page.locator('[data-worker-free]')).toHaveText('工匠: 0/0')
@@ -83,6 +83,5 @@ test.describe('the workers', () => {
     })
     await open_route(page, '/Workers')
     await expect(page.locator('[data-worker-time]')).toHaveText(/收获时间: 00:5\d/)
-    await page.screenshot({ path: info.outputPath('workers.png') })
   })
 })
