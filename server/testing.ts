@@ -78,20 +78,10 @@ export function use_test_servers(kind: StoreKind) {
   }
 }
 
-/**
- * A time zone in which it is about noon now: a server process keeps the real clock, and in this zone its
- * local day, which the upload limit counts, does not end while a test runs.
- */
-export function midday_zone(now = Date.now()): string {
-  const offset = 12 - new Date(now).getUTCHours()
-  // the zone names of fixed offsets count the other way
-  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`
-}
-
-/** The server as its own process on `db`, on a port the system chose, at midday of its zone. */
+/** The server as its own process on `db`, on a port the system chose. Its clock starts at a midday, so no day of uploads ends while a test runs. */
 export async function server_process(db: string, extra_args: string[] = []): Promise<{ process: ChildProcess; url: string }> {
   const port = await free_port()
-  const proc = await start_process(['server/main.ts', '--port', String(port), '--db', db, ...extra_args], 'game server at', { TZ: midday_zone() })
+  const proc = await start_process(['server/main.ts', '--port', String(port), '--db', db, '--clock', '2027-06-15T12:00:00', ...extra_args], 'game server at')
   return { process: proc, url: `http://127.0.0.1:${port}` }
 }
 

@@ -12,9 +12,9 @@ export function free_port(): Promise<number> {
   })
 }
 
-/** Runs a TypeScript entry under Node and resolves once its output shows `ready_text`; `env` is added to this process's environment. */
-export async function start_process(args: string[], ready_text: string, env: Record<string, string> = {}): Promise<ChildProcess> {
-  const proc = spawn(process.execPath, ['--import', 'tsx', ...args], { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } })
+/** Runs a TypeScript entry under Node and resolves once its output shows `ready_text`. */
+export async function start_process(args: string[], ready_text: string): Promise<ChildProcess> {
+  const proc = spawn(process.execPath, ['--import', 'tsx', ...args], { stdio: ['ignore', 'pipe', 'inherit'] })
   await new Promise<void>((resolve, reject) => {
     proc.stdout!.on('data', (d: Buffer) => d.toString().includes(ready_text) && resolve())
     proc.once('exit', (code) => reject(new Error(`${args[0]} exited ${code}`)))
