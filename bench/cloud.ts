@@ -1,8 +1,11 @@
 // Cloud figures on loopback against the real game server: the round trip of six late-game slots
-// through the page's own upload and download, and 200 clients uploading at once for 10 seconds. Every
-// upload is on disk before it is acknowledged (SQLite synchronous FULL), so both figures include that; the
-// commit figure shows what that wait costs one upload beside a commit that does not wait for the disk.
+// through the page's own upload and download, and 200 clients uploading at once for 10 seconds, on a
+// SQLite file and on a PostgreSQL database (a throwaway cluster), each over one and over two server
+// processes. Every upload is on disk before it is acknowledged (SQLite synchronous FULL, PostgreSQL
+// synchronous_commit on), so every figure includes that; the commit figure shows what that wait costs one
+// upload on SQLite beside a commit that does not wait for the disk.
 import { free_port, start_process } from '../tests/server_process'
+import { start_cluster } from '../tests/pg_cluster'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -64,10 +67,12 @@ async function round_trip(host: string): Promise<void> {
   )
 }
 
-async function load(host: string): Promise<void> {
+/** Client c talks to the server process hosts[c % n]. */
+async function load(label: string, hosts: string[]): Promise<void> {
+  const host_of = (c: number) => hosts[c % hosts.length]
   const g = late_game()
   const slot = JSON.parse(JSON.stringify(g.mem))
-  const tokens = await Promise.all(Array.from({ length: clients }, (_, c) => sign_up(host, `load${c}`)))
+  const tokens = await Promise.all(Array.from({ length: clients }, (_, c) => sign_up(host_of(c), `load${c}`)))
   const latencies: number[] = []
   const last_seq = new Array<number>(clients).fill(-1)
   let errors = 0
@@ -81,7 +86,7 @@ async function load(host: string): Promise<void> {
       for (let seq = 0; performance.now() < end; seq++) {
         const t = performance.now()
         try {
-          const r = await post(`${host}/api/v2/save_caches`, body_of(c, seq), token)
+          const r = await post(`${host_of(c)}/api/v2/save_caches`, body_of(c, seq), token)
           latencies.push(performance.now() - t)
           if (r.status === 200 && r.body.ok === true) last_seq[c] = seq
           else errors++
@@ -94,7 +99,7 @@ async function load(host: string): Promise<void> {
   // Each account must hold exactly its own last upload.
   let wrong = 0
   for (let c = 0; c < clients; c++) {
-    const res = await fetch(`${host}/api/get_caches`, { headers: { 'Content-Type': 'application/json', version: '103', token: tokens[c] } })
+    const res = await fetch(`${host_of(c)}/api/get_caches`, { headers: { 'Content-Type': 'application/json', version: '103', token: tokens[c] } })
     const body = (await res.json()) as { mems: any[] }
     const ok = body.mems.every((m, i) => (i === 3 ? Object.keys(m).length === 0 : m.bench?.c === c && m.bench?.seq === last_seq[c] && m.bench?.i === i))
     if (!ok) wrong++
@@ -102,7 +107,7 @@ async function load(host: string): Promise<void> {
   latencies.sort((a, b) => a - b)
   const per_s = latencies.length / (load_ms / 1000)
   console.log(
-    `cloud load, ${clients} clients uploading six late-game slots for ${load_ms / 1000} s [Node]: ${per_s.toFixed(0)} uploads/s, p50 ${pct(latencies, 50).toFixed(0)} ms, p99 ${pct(latencies, 99).toFixed(0)} ms, ${errors} errors, ${wrong} of ${clients} accounts with a lost or mixed-up slot`,
+    `cloud load on ${label}, ${clients} clients uploading six late-game slots for ${load_ms / 1000} s [Node]: ${per_s.toFixed(0)} uploads/s, p50 ${pct(latencies, 50).toFixed(0)} ms, p99 ${pct(latencies, 99).toFixed(0)} ms, ${errors} errors, ${wrong} of ${clients} accounts with a lost or mixed-up slot`,
   )
 }
 
@@ -131,22 +136,38 @@ function commit_cost(dir: string): void {
   )
 }
 
-const dir = mkdtempSync(join(tmpdir(), 'tessmoor-bench-'))
-commit_cost(dir)
-const port = await free_port()
+/** `n` server processes on `db`; their URLs, and how to end them. */
+async function start_servers(db: string, n: number): Promise<{ hosts: string[]; stop: () => Promise<void> }> {
+  const ports = await Promise.all(Array.from({ length: n }, free_port))
+  const servers = await Promise.all(ports.map((port) => start_process(['bench/cloud_server.ts', db, String(port), JSON.stringify(options)], 'ready')))
+  const stop = () => Promise.all(servers.map((s) => new Promise((r) => (s.kill('SIGTERM'), s.once('exit', r))))).then(() => undefined)
+  return { hosts: ports.map((port) => `http://127.0.0.1:${port}`), stop }
+}
+
 // Every client uploads from 127.0.0.1, so the limits per address are opened for them; sign-ups are not measured.
 const options = {
   upload_max_per_day: Number.MAX_SAFE_INTEGER,
   scrypt: { N: 1024, r: 8, p: 1 },
   limits: { connections_per_address: 4 * clients, sign_ups_per_hour: 2 * clients, hashes_waiting: 2 * clients, hashes_per_address: 2 * clients },
 }
-const server = await start_process(['bench/cloud_server.ts', join(dir, 'bench.sqlite'), String(port), JSON.stringify(options)], 'ready')
+const dir = mkdtempSync(join(tmpdir(), 'tessmoor-bench-'))
+const cluster = await start_cluster()
 try {
-  const host = `http://127.0.0.1:${port}`
-  await round_trip(host)
-  await load(host)
+  commit_cost(dir)
+  const one = await start_servers(join(dir, 'roundtrip.sqlite'), 1)
+  await round_trip(one.hosts[0]).finally(one.stop)
+  const runs = [
+    ['SQLite', 1],
+    ['SQLite', 2],
+    ['PostgreSQL', 1],
+    ['PostgreSQL', 2],
+  ] as const
+  for (const [engine, n] of runs) {
+    const db = engine === 'SQLite' ? join(dir, `load-${n}.sqlite`) : await cluster.create_database()
+    const servers = await start_servers(db, n)
+    await load(`${engine}, ${n} server process${n === 1 ? '' : 'es'}`, servers.hosts).finally(servers.stop)
+  }
 } finally {
-  server.kill('SIGTERM')
-  await new Promise((r) => server.once('exit', r))
+  cluster.remove()
   rmSync(dir, { recursive: true, force: true })
 }
