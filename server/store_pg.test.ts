@@ -29,6 +29,22 @@ describe('schema', () => {
       await Promise.all(stores.map((s) => s.close()))
     }
   })
+
+  it('runs an upgraded database as a user who may only read and write its tables, and refuses at once one who may only read', async () => {
+    const db = await cluster.create_database()
+    await (await pg_store(db, { pool_size: 1 })).close()
+    await rows(db, 'CREATE ROLE writer LOGIN; GRANT SELECT, INSERT, UPDATE, DELETE ON ALL TABLES IN SCHEMA public TO writer')
+    await rows(db, 'CREATE ROLE reader LOGIN; GRANT SELECT ON ALL TABLES IN SCHEMA public TO reader')
+    const as = (user: string) => Object.assign(new URL(db), { username: user }).toString()
+    const store = await pg_store(as('writer'), { pool_size: 1 })
+    try {
+      const id = (await store.create_account('a@b.cc', 'hash', 1))!
+      expect(await store.add_save_set({ account_id: id, day: '2027-06-15', now: 1, client_version: '103', mems_json: '[]' }, 10, 5)).toBe(true)
+    } finally {
+      await store.close()
+    }
+    await expect(pg_store(as('reader'), { pool_size: 1 })).rejects.toThrow('permission denied for table account')
+  })
 })
 
 describe('a database that goes away', () => {
