@@ -73,7 +73,8 @@ describe.each(store_kinds)('on %s', (kind) => {
       const from = (ip: string, n: number) => call(app, 'POST', '/api/login', { username: `${ip}x${n}@b.cc`, password_md5: digest('pw') }, undefined, ip)
       const flood = [1, 2, 3, 4].map((n) => from('203.0.113.1', n))
       const other = from('198.51.100.2', 1)
-      expect((await Promise.all(flood)).map((r) => r.status)).toEqual([400, 400, 503, 503])
+      // which two get places depends on the order their accounts are looked up in
+      expect((await Promise.all(flood)).map((r) => r.status).sort()).toEqual([400, 400, 503, 503])
       expect((await other).status).toBe(400)
     })
   })
