@@ -1,12 +1,14 @@
 // What only the PostgreSQL store has to hold: its tables set up once however many processes start at once,
-// the uniform failure while the database is down and service again once it is back, the pool size, and a
-// clear stop when the database cannot be reached at start. The database is stopped and started here, so
+// the uniform failure while the database is down and service again once it is back (a connection that
+// breaks, idle or in a transaction, never ends the process), the pool size, and a clear stop when the
+// database cannot be reached at start. The database is stopped and started here, so
 // this file has a cluster of its own.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { start_cluster, type Cluster } from '../tests/pg_cluster'
 import { free_port } from '../tests/server_process'
 import { pg_store } from './store_pg'
-import { digest, end_process, fetch_json, rows, run_server_to_end, server_process, slots } from './testing'
+import { build_app } from './app'
+import { call, cheap, digest, end_process, fetch_json, rows, run_server_to_end, server_process, sign_up, slots } from './testing'
 
 let cluster: Cluster
 beforeAll(async () => {
@@ -48,38 +50,52 @@ describe('schema', () => {
 })
 
 describe('a database that goes away', () => {
-  it.each(['fast', 'immediate'] as const)(
-    'is answered with the uniform failure after a %s stop, and served again once it is back, by the same process',
-    async (mode) => {
-      const db = await cluster.create_database()
-      const { process: server, url } = await server_process(db)
-      try {
-        const token = (await fetch_json(`${url}/api/sign_up`, 'POST', { username: 'a@b.cc', password_md5: digest('pw') })).body.token as string
-        const upload = (tag: string) => fetch_json(`${url}/api/v2/save_caches`, 'POST', { mems: slots(tag) }, token)
-        const download = () => fetch_json(`${url}/api/get_caches`, 'GET', undefined, token)
-        expect((await upload('before')).status).toBe(200)
+  const down = { status: 503, body: { ok: false, detail: '存档服务暂时无法连接，请稍后再试' } }
 
-        await cluster.stop(mode)
-        const during = await Promise.all([
-          upload('during'),
-          download(),
-          fetch_json(`${url}/api/login`, 'POST', { username: 'a@b.cc', password_md5: digest('pw') }),
-          fetch_json(`${url}/api/sign_up`, 'POST', { username: 'c@d.ee', password_md5: digest('pw') }),
-        ])
-        expect(during).toEqual(Array(4).fill({ status: 503, body: { ok: false, detail: '存档服务暂时无法连接，请稍后再试' } }))
-        // what needs no database is still served
-        expect((await fetch_json(`${url}/api/v2/open_cloud`, 'GET')).status).toBe(200)
+  it.each([
+    ['fast', 'idle'],
+    ['immediate', 'idle'],
+    ['fast', 'in the middle of uploads'],
+    ['immediate', 'in the middle of uploads'],
+  ] as const)('is answered with the uniform failure after a %s stop while %s, and served again once it is back, without a restart', async (mode, when) => {
+    const store = await pg_store(await cluster.create_database(), { pool_size: 4 })
+    const app = await build_app({ store, scrypt: cheap, upload_max_per_day: Number.MAX_SAFE_INTEGER })
+    try {
+      const token = await sign_up(app)
+      const upload = (tag: string) => call(app, 'POST', '/api/v2/save_caches', { mems: slots(tag) }, token)
+      const download = () => call(app, 'GET', '/api/get_caches', undefined, token)
+      expect((await upload('before')).status).toBe(200)
 
-        await cluster.start()
-        expect(await upload('after')).toEqual({ status: 200, body: { ok: true } })
-        expect(await download()).toEqual({ status: 200, body: { ok: true, mems: slots('after') } })
-        expect([server.exitCode, server.signalCode]).toEqual([null, null])
-      } finally {
-        await end_process(server)
-      }
-    },
-    60000,
-  )
+      // uploads one after another on every connection of the pool, each a transaction, until one fails
+      let acks = 0
+      let going!: () => void
+      const all_going = new Promise<void>((resolve) => (going = resolve))
+      const streams =
+        when === 'idle'
+          ? []
+          : Array.from({ length: 8 }, async () => {
+              for (;;) {
+                const r = await upload('stream')
+                if (r.status !== 200) return r
+                if (++acks === 40) going()
+              }
+            })
+      if (streams.length > 0) await all_going
+      await cluster.stop(mode)
+      expect(await Promise.all(streams)).toEqual(Array(streams.length).fill(down))
+      const during = await Promise.all([upload('during'), download(), call(app, 'POST', '/api/login', { username: 'a@b.cc', password_md5: digest('secret') })])
+      expect(during).toEqual(Array(3).fill(down))
+      // what needs no database is still served
+      expect((await call(app, 'GET', '/api/v2/open_cloud')).status).toBe(200)
+
+      await cluster.start()
+      expect(await upload('after')).toEqual({ status: 200, body: { ok: true } })
+      expect(await download()).toEqual({ status: 200, body: { ok: true, mems: slots('after') } })
+    } finally {
+      await app.close()
+      await store.close()
+    }
+  })
 })
 
 describe('the pool', () => {

@@ -62,6 +62,8 @@ function unreachable(e: unknown): boolean {
   return code.startsWith('08') || code.startsWith('57P') || code === '53300'
 }
 
+const ignore = () => {}
+
 const as_store_error = (e: unknown) => (unreachable(e) ? new StoreUnavailable((e as Error).message) : e)
 
 interface AccountRow {
@@ -109,16 +111,20 @@ export async function pg_store(url: string, options: PgStoreOptions): Promise<Ga
     let c: pg.PoolClient | undefined
     try {
       c = await pool.connect()
+      // The pool listens only to idle connections: a held one that breaks would end the process. Its
+      // break reaches the query in flight, or the next one, all the same.
+      c.on('error', ignore)
       await c.query('BEGIN')
       const result = await work(c)
       await c.query(end)
-      c.release()
+      c.off('error', ignore).release()
       return result
     } catch (e) {
-      // a connection that failed on the way is closed, not handed to the next request
+      // A connection that failed on the way is closed, not handed to the next request; it may still
+      // report its end, so it keeps its listener.
       const held = c
       await held?.query('ROLLBACK').then(
-        () => held.release(),
+        () => held.off('error', ignore).release(),
         () => held.release(true),
       )
       throw as_store_error(e)
