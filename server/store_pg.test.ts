@@ -49,6 +49,29 @@ describe('schema', () => {
   })
 })
 
+describe('one account from two processes', () => {
+  it('a sign-in checked against the old password, racing a change through another pool, never outlives the change', async () => {
+    const db = await cluster.create_database()
+    const [here, there] = await Promise.all([pg_store(db, { pool_size: 2 }), pg_store(db, { pool_size: 2 })])
+    try {
+      const id = (await here.create_account('a@b.cc', 'hash0', 1))!
+      const session = (token_sha256: string, t: number) => ({ token_sha256, account_id: id, created_at: t, expires_at: t + 86400000 })
+      await here.add_session(session('asker0', 1), 'hash0', 10)
+      for (let i = 1; i <= 30; i++) {
+        const [, changed] = await Promise.all([
+          here.add_session(session(`late${i}`, 2 * i), `hash${i - 1}`, 10),
+          there.change_password(`asker${i - 1}`, session(`asker${i}`, 2 * i + 1), `hash${i}`),
+        ])
+        expect(changed).toBe(true)
+        // the late sign-in either went first and was ended by the change, or went after it and was refused
+        expect(await rows(db, 'SELECT token_sha256 FROM session')).toEqual([{ token_sha256: `asker${i}` }])
+      }
+    } finally {
+      await Promise.all([here.close(), there.close()])
+    }
+  })
+})
+
 describe('a database that goes away', () => {
   const down = { status: 503, body: { ok: false, detail: '存档服务暂时无法连接，请稍后再试' } }
 
