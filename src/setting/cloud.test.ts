@@ -1,7 +1,7 @@
 import { take_tips } from '../core/testing/tips'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { game_store } from '../core/testing/fixture_game'
-import { backup } from '../core/backup'
+import { begin_load_cache, save_cache } from '../core/backup'
 import { upload_info } from '../core/upload_info'
 import { upload_entries } from '../core/cloud_saves'
 import type { memory_storage } from '../platform/storage'
@@ -25,8 +25,8 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(t0)
   ;({ g, storage } = game_store())
-  backup.begin_load_cache(g)
-  backup.save_cache(g)
+  begin_load_cache(g)
+  save_cache(g)
   upload_info.load()
   take_tips()
 })
