@@ -5,7 +5,7 @@ import { whole_game_config } from '../src/core/testing/whole_config'
 import { create_store } from '../src/core/store'
 import { set_log_enabled } from '../src/core/log'
 import { memory_storage, use_storage } from '../src/platform/storage'
-import { fight } from '../src/core/fight'
+import { cal_fight } from '../src/core/fight'
 import { fight_config, late_enemy, late_team } from './fight_fixture'
 import { late_game } from './late_game'
 import { tick_second } from '../src/core/timers'
@@ -42,7 +42,7 @@ export const benches: Bench[] = [
     name: 'cal_fight late battle (full team vs 10-hero line-up)',
     budget: '30 µs',
     setup: () => () => {
-      fight.cal_fight(late_team, late_enemy, fight_config)
+      cal_fight(late_team, late_enemy, fight_config)
     },
   },
   {

@@ -7,7 +7,7 @@ import { chromium, type Browser, type Page } from '@playwright/test'
 import { preview } from 'vite'
 import { PNG } from 'pngjs'
 import { whole_game_config } from '../src/core/testing/whole_config'
-import { fight, type combatant } from '../src/core/fight'
+import { cal_fight, type combatant } from '../src/core/fight'
 import { plan_replay, replay_lead_in } from '../src/core/replay'
 import { set_log_enabled } from '../src/core/log'
 import { make_rng } from '../src/platform/seeded_random'
@@ -30,7 +30,7 @@ const team = side(60000, ['s52', 's51', 's53', 's2', 's24', 's3', 's49'], heroes
 const enemy = side(64000, ['s31', 's48', 's17', 's26', 's45', 's37'], heroes.slice(10, 20), '远征敌军')
 const real_random = Math.random
 Math.random = make_rng(7)
-const result = fight.cal_fight(team, enemy, config)
+const result = cal_fight(team, enemy, config)
 Math.random = real_random
 const steps = plan_replay(result, config)
 const replay_ms = replay_lead_in + steps[steps.length - 1].at

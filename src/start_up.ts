@@ -10,7 +10,7 @@ import { prepare_music } from './core/music'
 import { log } from './core/log'
 import { hire_weights } from './core/hero_ops'
 import { upload_info } from './core/upload_info'
-import { backup, load_active_slot } from './core/backup'
+import { load_active_slot, save_cache } from './core/backup'
 import { on_hidden } from './platform/focus'
 import { in_tasks, turns } from './platform/timers'
 import { read_chunk } from './shell/chunks'
@@ -35,7 +35,7 @@ const store = () => {
 const active_slot = async () => {
   await in_tasks(load_active_slot(g), t)
   // a page sent to the background may never come back: keep what was played
-  on_hidden(() => backup.save_cache(g))
+  on_hidden(() => save_cache(g))
 }
 const ticks = () => start_ticks(g)
 // published once loaded, so that a script on the page never finds a state half loaded

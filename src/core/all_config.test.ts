@@ -24,6 +24,14 @@ describe('index_by_key', () => {
   })
 })
 
+function deep_freeze<T>(v: T): T {
+  if (v !== null && typeof v === 'object' && !Object.isFrozen(v)) {
+    Object.freeze(v)
+    for (const k of Object.keys(v)) deep_freeze((v as Record<string, unknown>)[k])
+  }
+  return v
+}
+
 describe('build_all_config on fixture tables', () => {
   const t = fixture_tables()
   const later = fixture_later_tables()
@@ -53,10 +61,22 @@ describe('build_all_config on fixture tables', () => {
     ])
   })
 
-  it('shares rows between lists and maps', () => {
-    expect(c.hero__info['h1']).toBe(t.heros[1])
+  it('shares its records between its lists and maps', () => {
+    expect(c.hero__info['h1']).toBe(c.heros[1])
     expect(c.common_attack).toBe(t.skills[0])
-    expect(c.beat_bid__info['beat1']).toBe(t.beats_group.beats[0].levels[0])
+    expect(c.beat_bid__info['beat1']).toBe(c.beats[0].levels[0])
+    expect(c.cave__info['c2']).toBe(c.caves[1])
+  })
+
+  it('leaves every table row as it is, the later tables too', () => {
+    const frozen = deep_freeze(fixture_tables())
+    const frozen_later = deep_freeze(fixture_later_tables())
+    const text = JSON.stringify([frozen, frozen_later])
+    // a frozen row throws on any field written or added
+    const built = build_all_config(frozen)
+    add_later_tables(built as unknown as AllConfig, frozen_later as unknown as LaterTables)
+    expect(JSON.stringify([frozen, frozen_later])).toBe(text)
+    expect(JSON.stringify(built)).toBe(JSON.stringify(c))
   })
 
   it('derives the best heroes, the leads and the group lists with repeats in group order', () => {

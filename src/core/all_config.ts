@@ -1,10 +1,11 @@
 // The configuration index: every content table reachable by id, built once at start-up.
-// Rows are shared with the table lists, never copied, so fields added here are seen through both.
-import type { RewardItem } from '../config/reward_types'
+// The table rows are left as they are: a row that gains fields here is a new record, which the
+// index's list and its map then share.
 import type { BattleRow } from '../config/battles'
 import type { DialogRow } from '../config/dialogs'
 import type { CodeRewardRow } from '../config/code_rewards'
 import type { later_tables } from '../config/later'
+import { constants } from '../config/constants'
 import type { AllConfig } from './config'
 
 /** A map keyed by id. Null-prototype, so a key such as "__proto__" or "constructor" is just a missing id. */
@@ -100,33 +101,18 @@ export interface SkillTreeBox {
   cols: SkillTreeColumn[]
 }
 
-/** The stats the lead takes from learned tree nodes and a team from an active group skill. */
-export const four_stats = ['先攻', '破甲', '防御', '闪避'] as const
-export type StatName = (typeof four_stats)[number]
-
-export const begin_dialog_const = {
-  rewards: [
-    { open: 1, fn_id: 'f30' },
-    { open: 1, fn_id: 'f6' },
-  ] as RewardItem[],
-  dialog_id: 'd0',
-}
-
-export const hero_call_unlock_const = { num: 2, rewards: [{ open: 1, make_id: 'm15' }] as RewardItem[] }
-
-/** Sets the record's enemy skill list from its line-up: one entry per hero whose skill can trigger. */
+/** The record with its enemy skill list from its line-up, as a new record: one entry per hero whose skill can trigger. */
 export function init_battle_skills<R extends { hero_ids: readonly string[] }>(
   record: R,
   hero__info: IdMap<IndexHero>,
   skill__info: IdMap<IndexSkill>,
 ): WithSkills<R> {
-  const rec = record as WithSkills<R>
-  rec.skills = []
+  const skills: SkillEntry[] = []
   for (const hid of record.hero_ids) {
     const sid = hero__info[hid].skill
-    if (skill__info[sid].触发概率 !== 0) rec.skills.push({ sid, hid })
+    if (skill__info[sid].触发概率 !== 0) skills.push({ sid, hid })
   }
-  return rec
+  return { ...record, skills }
 }
 
 const tree_cols = 4
@@ -184,8 +170,10 @@ export function build_all_config<T extends Tables>(t: T) {
   const eg = t.economy_group as E<T>
   type Skill = Row<T['skills']>
   type Hero = HeroWithGroups<Row<T['heros']>>
-  type Stage = Row<T['beats_group']['beats']>
-  type Level = WithSkills<Row<Stage['levels']>>
+  type TableStage = Row<T['beats_group']['beats']>
+  type Level = WithSkills<Row<TableStage['levels']>>
+  type Stage = Omit<TableStage, 'levels'> & { levels: Level[] }
+  type Cave = Row<T['caves']>
 
   // Maps in their fixed build order; the key order of the record below is the index's own.
   const tree_skill__info = index_by_key(t.skill_tree_group.skill_tree as readonly Row<T['skill_tree_group']['skill_tree']>[], 'id')
@@ -205,18 +193,19 @@ export function build_all_config<T extends Tables>(t: T) {
   const shop__info = index_by_key(eg.shop_items as readonly Row<E<T>['shop_items']>[], 'sid')
   const degree__info = index_by_key(eg.hero_degrees as readonly Row<E<T>['hero_degrees']>[], '品质')
   const id__effect = index_by_key(t.effects_group.effects as readonly Row<T['effects_group']['effects']>[], 'id')
-  const cave__info = index_by_key(t.caves as readonly Row<T['caves']>[], 'cid')
+  // the floors' own records: add_later_tables fills in their grids
+  const caves: readonly Cave[] = (t.caves as readonly Cave[]).map((row) => ({ ...row }))
+  const cave__info = index_by_key(caves, 'cid')
   const skill__info = index_by_key(t.skills as readonly Skill[], 'sid')
 
   const level_sum_exps: number[] = []
   for (const e of t.level_exps) level_sum_exps.push((level_sum_exps[level_sum_exps.length - 1] ?? 0) + e)
 
-  const heros = t.heros as readonly Hero[]
+  const heros: readonly Hero[] = (t.heros as readonly Row<T['heros']>[]).map((row) => ({ ...row, group_sid_list: [] }))
   const hero__info = id_map<Hero>()
   const best_hero_ids: string[] = []
   const lead_hids: string[] = []
   for (const row of heros) {
-    row.group_sid_list = []
     hero__info[row.hid] = row
     if (row.品质 === 3 && row.t12 !== 0) best_hero_ids.push(row.hid)
     if (row.是主角) lead_hids.push(row.hid)
@@ -227,13 +216,15 @@ export function build_all_config<T extends Tables>(t: T) {
 
   const battle__info = id_map<WithSkills<BattleRow>>()
 
-  const beats = t.beats_group.beats as readonly Stage[]
   const beat_bid__info = id_map<Level>()
-  for (const stage of beats) {
-    for (const level of stage.levels) {
-      beat_bid__info[level.battle_id] = init_battle_skills(level, hero__info, skill__info) as Level
-    }
-  }
+  const beats: readonly Stage[] = (t.beats_group.beats as readonly TableStage[]).map((stage) => {
+    const levels = (stage.levels as readonly Row<TableStage['levels']>[]).map((row) => {
+      const level = init_battle_skills(row, hero__info, skill__info) as Level
+      beat_bid__info[level.battle_id] = level
+      return level
+    })
+    return { ...stage, levels }
+  })
 
   const skill_tree_box = build_skill_tree_box(t.skill_tree_group.skill_tree)
 
@@ -256,7 +247,7 @@ export function build_all_config<T extends Tables>(t: T) {
     fn__info,
     fn_infos: eg.fn_infos as readonly Row<E<T>['fn_infos']>[],
     battle__info,
-    caves: t.caves as readonly Row<T['caves']>[],
+    caves,
     cave__info,
     level_exps: t.level_exps,
     level_sum_exps,
@@ -270,17 +261,17 @@ export function build_all_config<T extends Tables>(t: T) {
     shop__info,
     token__info,
     code__rewards,
-    auto_cave_max_count: 6,
-    auto_cave_max_ad_count: 3,
-    power_reward: { power: 300, rewards: [] as RewardItem[] },
+    auto_cave_max_count: constants.auto_cave_max_count,
+    auto_cave_max_ad_count: constants.auto_cave_max_ad_count,
+    power_reward: constants.power_reward,
     beats,
     beat_bid__info,
     dialog__info,
-    begin_dialog: begin_dialog_const,
-    cave_view_num: 3,
-    hero_call_unlock: hero_call_unlock_const,
-    tili_duration: 108000,
-    upload_max_count: 10,
+    begin_dialog: constants.begin_dialog,
+    cave_view_num: constants.cave_view_num,
+    hero_call_unlock: constants.hero_call_unlock,
+    tili_duration: constants.tili_duration,
+    upload_max_count: constants.upload_max_count,
   }
 }
 

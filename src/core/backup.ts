@@ -219,6 +219,7 @@ export function remove_cache(g: Store, idx: number): void {
   }
 }
 
+/** The module's operations as one object; code in the game imports each function by its own name. */
 export const backup = {
   begin_load_cache,
   save_cache,

@@ -2,7 +2,7 @@
 // and collecting the idle output. The panel only draws them.
 import { all_config } from './config'
 import type { Store } from './store'
-import { fight } from './fight'
+import { cal_fight } from './fight'
 import { overlay_busy, show_dialog, show_fight } from './overlays'
 import { hold_outcome } from './pending_grants'
 import { now } from '../platform/clock'
@@ -87,7 +87,7 @@ export function fight_boss(g: Store): Notice | null {
   g.spend_tili(cost)
   // The fight is decided with its payment, even when a dialog comes first: a save before its show is over
   // stores the level won and its rewards, or the loss, with the stamina paid.
-  const result = fight.cal_fight(team, all_config.beat_bid__info[row.battle_id], all_config)
+  const result = cal_fight(team, all_config.beat_bid__info[row.battle_id], all_config)
   const release = result.win ? hold_outcome(g, (into) => grant_level_reward(into, beat_idx, done)) : () => {}
   const after_win = () => {
     release()

@@ -6,7 +6,7 @@ import type { Store } from './store'
 import type { Block } from '../config/cave_grids'
 import { init_cave, shown_block } from './cave_grid'
 import { cal_fog, run } from './cave_walk'
-import { fight } from './fight'
+import { cal_fight } from './fight'
 import { show_fight } from './overlays'
 import type { Notice } from './notice'
 import { now } from '../platform/clock'
@@ -97,7 +97,7 @@ function start_dig(g: Store, b: Block, x: number, y: number): void {
 function start_fight(g: Store, b: Block, grid: LiveCave, x: number, y: number): void {
   const mem = g.mem
   const rewards = b.rewards ?? []
-  const result = fight.cal_fight(mem.teams[mem.team_idx], all_config.battle__info[b.bid!], all_config)
+  const result = cal_fight(mem.teams[mem.team_idx], all_config.battle__info[b.bid!], all_config)
   Object.assign(mem.cave_info.timer, { x, y, rewards })
   // decided now: a save while the replay plays stores the cell won and its rewards with the stamina paid
   const release = result.win

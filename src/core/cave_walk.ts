@@ -198,6 +198,7 @@ export function cal_timer_dig(g: Store, now: number): void {
   }
 }
 
+/** The module's operations as one object; code in the game imports each function by its own name. */
 export const cave_walk = {
   cal_fog,
   run,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fight, fight_trace, type combatant, type FightConfig, type FightSkill, type fight_result } from './fight'
+import { cal_fight, fight_trace, type combatant, type FightConfig, type FightSkill, type fight_result } from './fight'
 import { make_rng } from '../platform/seeded_random'
 
 // A skill row with every column of the skills table, so real rows are known to fit.
@@ -94,7 +94,7 @@ function battle(team: combatant, enemy: combatant, seq: number[]): fight_result 
     if (v === undefined) throw new Error('drew more random numbers than given')
     return v
   })
-  const result = fight.cal_fight(team, enemy, config)
+  const result = cal_fight(team, enemy, config)
   expect(q, 'random numbers left undrawn').toEqual([])
   return result
 }
@@ -284,7 +284,7 @@ describe('end of battle', () => {
     { power: 3751, actions: 30, win: false, left: 1 },
   ])('enemy of $power: $actions actions, win $win', ({ power, actions, win, left }) => {
     const draws = feed(() => 0.5)
-    const r = fight.cal_fight(side(), side({ 先攻: 1, 战力: power, skills: ['idle'] }), config)
+    const r = cal_fight(side(), side({ 先攻: 1, 战力: power, skills: ['idle'] }), config)
     expect(r.epochs).toHaveLength(actions)
     expect(r.win).toBe(win)
     expect(r.records[1].当前.战力).toBe(left)
@@ -375,7 +375,7 @@ describe('any battle', () => {
       const team = side(spec())
       const enemy = side(spec())
       feed(rnd)
-      const r = fight.cal_fight(team, enemy, config)
+      const r = cal_fight(team, enemy, config)
       const label = `battle ${i}`
       expect(r.epochs.length, label).toBeGreaterThan(0)
       expect(r.epochs.length, label).toBeLessThanOrEqual(30)

@@ -224,7 +224,7 @@ function apply_skill(
  * Fights the player's team (side 0) against an enemy (side 1) to the end.
  * Reads its inputs only; every random number is drawn at the moment it is used.
  */
-function cal_fight(team: combatant, enemy: combatant, config: FightConfig): fight_result {
+export function cal_fight(team: combatant, enemy: combatant, config: FightConfig): fight_result {
   const player = make_side(team)
   const foe = make_side(enemy)
   const result: fight_result = { records: [player, foe], win: false, epochs: [] }
@@ -263,5 +263,3 @@ function cal_fight(team: combatant, enemy: combatant, config: FightConfig): figh
   for (const [sid, n] of used[1]) foe.skill__count[sid] = n
   return result
 }
-
-export const fight = { cal_fight }

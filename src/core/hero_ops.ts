@@ -169,6 +169,7 @@ export function choice_hero(tid: string): HeroRow {
   return all_config.hero__info[table.tid__hids[tid][i]]
 }
 
+/** The module's operations as one object; code in the game imports each function by its own name. */
 export const hero_ops = {
   fight_add_exp,
   animation_power_up,

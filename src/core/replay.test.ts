@@ -3,7 +3,7 @@ import {
   first_epoch_at, plan_epoch, plan_replay, replay_lead_in, replay_pictures, result_picture,
   type NextFightConfig, type ReplayConfig, type ReplayStep,
 } from './replay'
-import { fight, type combatant, type epoch, type stat_block } from './fight'
+import { cal_fight, type combatant, type epoch, type stat_block } from './fight'
 import { whole_game_config } from './testing/whole_config'
 import { set_log_enabled } from './log'
 import { make_rng } from '../platform/seeded_random'
@@ -186,7 +186,7 @@ describe('a battle of the real tables played back', () => {
 
   it.each([1, 2, 3, 4, 5, 6])('seed %i: bars end where the battle ended, names clear before the next action', (seed) => {
     vi.spyOn(Math, 'random').mockImplementation(make_rng(seed))
-    const result = fight.cal_fight(team, enemy, config)
+    const result = cal_fight(team, enemy, config)
     const steps = plan_replay(result, config)
 
     const shown: [stat_block, stat_block] = [{ ...result.records[0].初始 }, { ...result.records[1].初始 }]

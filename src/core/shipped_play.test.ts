@@ -4,7 +4,7 @@ import { take_tips } from './testing/tips'
 import { game_store } from './testing/fixture_game'
 import { begin_load_cache } from './backup'
 import { all_config } from './config'
-import { fight } from './fight'
+import { cal_fight } from './fight'
 import { set_fight } from './teams'
 import { init_cave, shown_block } from './cave_grid'
 import { cal_timer_dig, find_path, run } from './cave_walk'
@@ -36,7 +36,7 @@ describe('a fresh lead', () => {
     const team = g.mem.teams[0]
     expect(team.skills).toEqual([{ sid: 's0', hid: 'hero1', idx: 200 }])
     const boss = all_config.beat_bid__info['beat1']
-    const result = fight.cal_fight(team, boss, all_config)
+    const result = cal_fight(team, boss, all_config)
     expect(result.records[0].初始.战力).toBe(100)
     expect(result.records[1].初始.战力).toBe(boss.战力)
     expect(result.epochs.length).toBeGreaterThan(0)

@@ -1,6 +1,6 @@
 // The three teams: membership under the limit and the current team's derived values.
 import { all_config } from './config'
-import { four_stats } from './all_config'
+import { four_stats } from '../config/constants'
 import type { Mem, Team, TeamSkill } from './mem'
 import type { Notice } from './notice'
 import { log, log_error } from './log'

@@ -31,20 +31,20 @@ export const timers = {
 }
 
 /** The operations of the 50 ms tick. */
-const fast_tick_ops: [string, TimerOp][] = [['cal_timer_dig', timers.cal_timer_dig]]
+const fast_tick_ops: [string, TimerOp][] = [['cal_timer_dig', cal_timer_dig]]
 
 /** The operations of the 1000 ms tick, in their fixed order. */
 const second_tick_ops: [string, TimerOp][] = [
-  ['cal_timer_reward_fns', timers.cal_timer_reward_fns],
-  ['cal_hire_spend_timer', timers.cal_hire_spend_timer],
-  ['cal_shop_spend_timer', timers.cal_shop_spend_timer],
-  ['cal_ad_btn_timer', timers.cal_ad_btn_timer],
-  ['cal_auto_cave_timer', timers.cal_auto_cave_timer],
-  ['cal_event_timer', timers.cal_event_timer],
-  ['cal_tili_timer', timers.cal_tili_timer],
-  ['cal_upload_count_timer', timers.cal_upload_count_timer],
+  ['cal_timer_reward_fns', cal_timer_reward_fns],
+  ['cal_hire_spend_timer', cal_hire_spend_timer],
+  ['cal_shop_spend_timer', cal_shop_spend_timer],
+  ['cal_ad_btn_timer', cal_ad_btn_timer],
+  ['cal_auto_cave_timer', cal_auto_cave_timer],
+  ['cal_event_timer', cal_event_timer],
+  ['cal_tili_timer', cal_tili_timer],
+  ['cal_upload_count_timer', cal_upload_count_timer],
   // idle until something starts the workers' timer
-  ['cal_timer_worker', timers.cal_timer_worker],
+  ['cal_timer_worker', cal_timer_worker],
 ]
 
 /** The operations of the 5000 ms tick. */

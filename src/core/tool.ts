@@ -103,6 +103,7 @@ export function date_time(ms: number, unit: string = 's'): string | number {
   }
 }
 
+/** The module's operations as one object; code in the game imports each function by its own name. */
 export const tool = {
   search_weight_range,
   move_up_tip,

@@ -18,7 +18,7 @@ import {
 import { init_auto_cave_timer } from './sweeps'
 import { cal_hero_level_param, new_hero, sort_hero } from './hero_ops'
 import { update_team_param } from './teams'
-import { M_RETIRED, M_TOTEM } from './ids'
+import { F_MAKE, F_TOWER, M_ALTAR, M_GOLEM, M_RETIRED, M_TOTEM } from './ids'
 import { log } from './log'
 import { all_at_once, type Parts } from './parts'
 
@@ -27,24 +27,24 @@ const has = (o: object, k: string) => Object.hasOwn(o, k)
 
 /** Raises granted again once a cave is open: the raises of the key that lies in that cave. */
 const open_cave_catch_up: [string, RewardItem[]][] = [
-  ['c1', [{ make_id: 'm15', make_max_level: 3 }]],
-  ['c3', [{ make_id: 'm15', make_max_level: 4 }, { make_id: 'm20', make_max_level: 2 }]],
-  ['c4', [{ make_id: 'm15', make_max_level: 5 }]],
-  ['c5', [{ make_id: 'm15', make_max_level: 6 }]],
-  ['c8', [{ make_id: 'm15', make_max_level: 7 }, { make_id: 'm20', make_max_level: 3 }]],
-  ['c10', [{ make_id: 'm15', make_max_level: 8 }]],
-  ['c11', [{ make_id: 'm15', make_max_level: 9 }]],
+  ['c1', [{ make_id: M_TOTEM, make_max_level: 3 }]],
+  ['c3', [{ make_id: M_TOTEM, make_max_level: 4 }, { make_id: 'm20', make_max_level: 2 }]],
+  ['c4', [{ make_id: M_TOTEM, make_max_level: 5 }]],
+  ['c5', [{ make_id: M_TOTEM, make_max_level: 6 }]],
+  ['c8', [{ make_id: M_TOTEM, make_max_level: 7 }, { make_id: 'm20', make_max_level: 3 }]],
+  ['c10', [{ make_id: M_TOTEM, make_max_level: 8 }]],
+  ['c11', [{ make_id: M_TOTEM, make_max_level: 9 }]],
 ]
 
 /** Unlocks granted again for a won stage level: (stage index, level index). */
 const finished_level_catch_up: [number, number, RewardItem[]][] = [
-  [1, 0, [{ open: true, fn_id: 'f4' }]],
+  [1, 0, [{ open: true, fn_id: F_MAKE }]],
   [2, 1, [{ open: true, fn_id: 'f1' }]],
-  [3, 0, [{ open: true, fn_id: 'f7' }]],
-  [5, 2, [{ make_id: 'm10', make_max_level: 2 }]],
-  [9, 2, [{ make_id: 'm10', make_max_level: 3 }]],
-  [15, 2, [{ make_id: 'm10', make_max_level: 4 }]],
-  [19, 2, [{ make_id: 'm30', open: true }]],
+  [3, 0, [{ open: true, fn_id: F_TOWER }]],
+  [5, 2, [{ make_id: M_ALTAR, make_max_level: 2 }]],
+  [9, 2, [{ make_id: M_ALTAR, make_max_level: 3 }]],
+  [15, 2, [{ make_id: M_ALTAR, make_max_level: 4 }]],
+  [19, 2, [{ make_id: M_GOLEM, open: true }]],
 ]
 
 const shops_by_ore: [string, string][] = [

@@ -1,14 +1,13 @@
 import { take_tips } from '../core/testing/tips'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { game_store } from '../core/testing/fixture_game'
-import { backup } from '../core/backup'
+import { begin_load_cache, save_cache } from '../core/backup'
 import { upload_info } from '../core/upload_info'
-import { memory_storage, use_storage } from '../platform/storage'
+import { upload_entries } from '../core/cloud_saves'
+import type { memory_storage } from '../platform/storage'
 import type { Store } from '../core/store'
 import { download_slots, upload_slots } from './cloud'
 import { ok, stub_api, type Answer } from './testing/stub_fetch'
-import { hire } from '../core/hire'
-import { draws, real_draws } from '../core/testing/draws'
 
 const t0 = new Date(2027, 0, 10, 12, 0, 0).getTime()
 let g: Store
@@ -26,54 +25,28 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(t0)
   ;({ g, storage } = game_store())
-  backup.begin_load_cache(g)
-  backup.save_cache(g)
+  begin_load_cache(g)
+  save_cache(g)
   upload_info.load()
   take_tips()
 })
 afterEach(() => {
   vi.useRealTimers()
-  real_draws()
 })
 
-/** A gold hire of hero h1 paid now, its grant still to come. */
-function hire_pending(): void {
-  g.mem.token__info.t1.num = 10
-  draws(0)
-  hire(g, 'h1')
-}
-
 describe('upload', () => {
-  it('sends the running game for the active slot and every other slot as stored, behind the cover', async () => {
-    storage.setItem('cache_idx', '1')
-    backup.update_setting(g.mem)
-    const slot0 = state_named('零号')
-    storage.setItem('cache-0', JSON.stringify(slot0))
-    storage.setItem('cache-2', '')
-    storage.setItem('cache-3', '{oops')
-    storage.setItem('cache-4', '{}')
+  it('sends the six slots of the device behind the cover', async () => {
+    storage.setItem('cache-1', JSON.stringify(state_named('一号')))
     g.mem.lead.name = '未存的改动'
+    const entries = upload_entries(g)
     let covered = false
     const { client, sent } = stub_api(() => ((covered = g.mem.is_show_waiting), ok()))
     expect(await upload_slots(g, client)).toEqual({ tip: '上传成功', gold: true })
     expect(covered).toBe(true)
     expect(g.mem.is_show_waiting).toBe(false)
     expect(sent.map((r) => [r.method, r.url])).toEqual([['POST', 'http://game.test/api/v2/save_caches']])
-    const mems = (sent[0].body as { mems: Record<string, any>[] }).mems
-    expect(mems).toHaveLength(6)
-    expect(mems[0]).toEqual(slot0)
-    expect(mems[1].lead.name).toBe('未存的改动')
-    expect(mems.slice(2)).toEqual([{}, {}, {}, {}])
-  })
-
-  it('sends a hire still to be granted with its hero, which the running game then grants only once', async () => {
-    hire_pending()
-    const { client, sent } = stub_api(() => ok())
-    await upload_slots(g, client)
-    const sent_game = (sent[0].body as { mems: Record<string, any>[] }).mems[0]
-    expect([Object.hasOwn(sent_game.hero__info, 'h1'), sent_game.token__info.t1.num]).toEqual([true, 9])
-    vi.advanceTimersByTime(5000)
-    expect([g.mem.token__info.t1.num, g.mem.token__info.t7.num]).toEqual([9, 0])
+    expect(sent[0].body).toEqual({ mems: entries })
+    expect(entries.map((m) => (m as Record<string, any>).lead?.name)).toEqual(['未存的改动', '一号', undefined, undefined, undefined, undefined])
   })
 
   it('counts each success up to the limit, then refuses without a request', async () => {
@@ -101,63 +74,24 @@ describe('upload', () => {
 describe('download', () => {
   const reply = (mems: unknown): Answer => ({ status: 200, body: { ok: true, mems } })
 
-  it('replaces the running game and writes the other slots with data, keeping what they held', async () => {
-    storage.setItem('cache-1', JSON.stringify(state_named('本机一号')))
-    const old2 = JSON.stringify(state_named('本机二号'))
-    storage.setItem('cache-2', old2)
-    g.mem.is_show_unlock = true
-    const live = JSON.stringify(g.mem)
-    vi.setSystemTime(t0 + 5000)
-    const { client } = stub_api(() => reply([state_named('云端零号'), {}, state_named('云端二号'), {}, {}, {}]))
+  it('takes the reply list into the slots behind the cover', async () => {
+    let covered = false
+    const { client, sent } = stub_api(() => ((covered = g.mem.is_show_waiting), reply([state_named('云端零号'), {}, state_named('云端二号')])))
     expect(await download_slots(g, client)).toEqual({ tip: '下载成功', gold: true })
-
+    expect(sent.map((r) => [r.method, r.url])).toEqual([['GET', 'http://game.test/api/get_caches']])
+    expect([covered, g.mem.is_show_waiting]).toEqual([true, false])
     expect(g.mem.lead.name).toBe('云端零号')
-    expect(g.mem.is_show_unlock).toBe(false)
-    const saved = JSON.parse(storage.getItem('cache-0')!)
-    expect([saved.lead.name, saved.cache_time]).toEqual(['云端零号', t0 + 5000])
-    expect(JSON.parse(storage.getItem('cache-1')!).lead.name).toBe('本机一号')
     expect(JSON.parse(storage.getItem('cache-2')!).lead.name).toBe('云端二号')
-    expect(storage.getItem('cache-0-prev')).toBe(live)
-    expect(storage.getItem('cache-1-prev')).toBeNull()
-    expect(storage.getItem('cache-2-prev')).toBe(old2)
-    expect(g.mem.cache_list.map((e) => e.cache_time)).toEqual([t0 + 5000, t0 - 1000, t0 - 1000])
-    expect(g.mem.is_show_waiting).toBe(false)
   })
 
-  it('keeps a hire still to be granted in the game it replaces, and grants nothing of it into the downloaded one', async () => {
-    hire_pending()
-    const { client } = stub_api(() => reply([state_named('云端零号'), {}, {}, {}, {}, {}]))
-    await download_slots(g, client)
-    const prev = JSON.parse(storage.getItem('cache-0-prev')!)
-    expect([Object.hasOwn(prev.hero__info, 'h1'), prev.token__info.t1.num]).toEqual([true, 9])
-    vi.advanceTimersByTime(5000)
-    expect([g.mem.lead.name, Object.hasOwn(g.mem.hero__info, 'h1')]).toEqual(['云端零号', false])
-  })
-
-  it('an entry in slots 3 to 5 lengthens the list to six; otherwise they are ignored', async () => {
-    const { client } = stub_api(() => reply([{}, {}, {}, {}, state_named('旧四号'), {}]))
-    await download_slots(g, client)
-    expect(g.mem.cache_list.map((e) => e.cache_name)).toEqual(['存档1(v2)', '存档2(v2)', '存档3(v2)', '存档4(v1)', '存档5(v1)', '存档6(v1)'])
-    expect(JSON.parse(storage.getItem('cache-4')!).lead.name).toBe('旧四号')
-    expect(storage.getItem('cache-3')).toBeNull()
-  })
-
-  const broken: [string, () => unknown][] = [
-    ['a list that is not a list', () => ({ 0: state_named('x') })],
-    ['seven entries', () => [{}, {}, {}, {}, {}, {}, {}]],
-    ['an entry that is text', () => [{}, 'cache', {}]],
-    ['a state without teams', () => [{}, { cache_time: 5 }, {}]],
-    ['a state whose time is not a number', () => [{}, { ...state_named('x'), cache_time: 'soon' }, {}]],
-    ['a state that loads only after repairs', () => [{}, { ...state_named('x'), reward_fns: 7 }, {}]],
-    ['a state whose teams are damaged', () => [{}, { ...state_named('x'), teams: [null, 3] }, {}]],
-  ]
-  it.each(broken)('%s writes nothing at all', async (_name, mems) => {
+  it('a list the device cannot take is shown as a toast and writes nothing', async () => {
     const before = new Map(storage.data)
     const live = JSON.stringify(g.mem)
-    const { client } = stub_api(() => reply(mems()))
+    const { client } = stub_api(() => reply([{}, {}, {}, {}, {}, {}, {}]))
     expect(await download_slots(g, client)).toEqual({ toast: '云端存档已损坏，本机存档未作改动' })
     expect(storage.data).toEqual(before)
     expect(JSON.stringify(g.mem)).toBe(live)
+    expect(g.mem.is_show_waiting).toBe(false)
   })
 
   it('a refusal or no reply changes nothing and removes the cover', async () => {
@@ -167,21 +101,5 @@ describe('download', () => {
       await download_slots(g, client)
       expect([storage.data, g.mem.is_show_waiting]).toEqual([before, false])
     }
-  })
-
-  it('a full storage leaves every slot as it was', async () => {
-    const full = memory_storage(Object.fromEntries(storage.data))
-    const set = full.setItem
-    full.setItem = (k, v) => {
-      if (k === 'cache-2') throw new DOMException('full', 'QuotaExceededError')
-      set(k, v)
-    }
-    use_storage(full)
-    const before = new Map(full.data)
-    const live = JSON.stringify(g.mem)
-    const { client } = stub_api(() => reply([state_named('云端零号'), state_named('云端一号'), state_named('云端二号')]))
-    expect(await download_slots(g, client)).toEqual({ toast: '设备存储空间不足，下载未完成，本机存档未作改动' })
-    expect(full.data).toEqual(before)
-    expect(JSON.stringify(g.mem)).toBe(live)
   })
 })

@@ -1,22 +1,12 @@
 // Cloud saves: all six slots up to the account, and back down into the device.
 import type { Store } from '../core/store'
-import type { Mem } from '../core/mem'
-import { all_config } from '../core/config'
-import { backup, is_plain_object, parse_state, slot_key, stored_text } from '../core/backup'
 import { upload_info } from '../core/upload_info'
-import { repair_shape } from '../core/upgrade'
 import { hold_cover } from '../core/cover'
-import { storage } from '../platform/storage'
-import { log, log_error } from '../core/log'
+import { take_download, upload_entries, upload_refusal } from '../core/cloud_saves'
 import { api, is_ok, type Api, type Reply } from './api'
 import { failure, no_reply } from './notice'
 import type { Notice } from '../core/notice'
 import { build_settings } from './build_settings'
-
-const slot_count = 6
-type State = Record<string, unknown>
-
-const holds_slot = (v: unknown): v is State => is_plain_object(v) && Object.hasOwn(v, 'cache_time')
 
 /** Sends a request with the waiting cover shown until it is answered, or fails. */
 async function covered(g: Store, send: () => Promise<Reply>): Promise<Reply | null> {
@@ -30,7 +20,6 @@ async function covered(g: Store, send: () => Promise<Reply>): Promise<Reply | nu
   }
 }
 
-/** Slot 0 to 5: the running state for the active slot, the stored state or an empty object for the others. */
 /** The cloud line of the settings screen: the server's group number and message, or null without a usable reply. */
 export async function open_cloud(client: Api = api): Promise<{ qq_group: string; v2_msg: string } | null> {
   try {
@@ -45,16 +34,9 @@ export async function open_cloud(client: Api = api): Promise<{ qq_group: string;
   }
 }
 
-export function upload_entries(g: Store): State[] {
-  const active = g.mem.cache_idx
-  return Array.from({ length: slot_count }, (_, i) =>
-    // A copy taken now: play after the tap does not leak into the request.
-    i === active ? (JSON.parse(stored_text(g)) as State) : (parse_state(storage.get(slot_key(i))) ?? {}),
-  )
-}
-
 export async function upload_slots(g: Store, client: Api = api): Promise<Notice> {
-  if (upload_info.mem.count >= all_config.upload_max_count) return { tip: '次数已用完' }
+  const refusal = upload_refusal()
+  if (refusal !== null) return { tip: refusal }
   const mems = upload_entries(g)
   const reply = await covered(g, () => client.post('/api/v2/save_caches', { mems }))
   if (!reply) return no_reply
@@ -63,90 +45,11 @@ export async function upload_slots(g: Store, client: Api = api): Promise<Notice>
   return { tip: '上传成功', gold: true }
 }
 
-const unreadable: Notice = { toast: '云端存档已损坏，本机存档未作改动' }
-
-/**
- * Whether the state loads as it is: a copy must come through the upgrade's shape check without
- * repairs (a damaged state would replace sound local play), and the check must not fail.
- */
-function loads(state: State, text: string): boolean {
-  if (typeof state.cache_time !== 'number' || !Number.isFinite(state.cache_time) || !Array.isArray(state.teams)) return false
-  try {
-    const repairs = repair_shape(JSON.parse(text) as Mem)
-    if (repairs.length > 0) log_error('a downloaded slot is damaged', repairs.join(', '))
-    return repairs.length === 0
-  } catch (e) {
-    log_error('a downloaded slot cannot be loaded', e instanceof Error ? e.message : String(e))
-    return false
-  }
-}
-
-/** A downloaded slot: the state, and its text as it will be stored. */
-interface Slot {
-  state: State
-  text: string
-}
-
-/** The slots a reply's list writes, by slot number, or null when any part of it cannot be used. */
-export function downloaded_slots(mems: unknown): Map<number, Slot> | null {
-  if (!Array.isArray(mems) || mems.length > slot_count) return null
-  if (!mems.every((m) => m == null || is_plain_object(m))) return null
-  const has_v1 = [3, 4, 5].some((c) => holds_slot(mems[c]))
-  log(has_v1 ? 'has_v1_cache yes!' : 'has_v1_cache no!')
-  const slots = new Map<number, Slot>()
-  for (let c = 0; c < (has_v1 ? 6 : 3); c++) {
-    const entry = mems[c]
-    if (!holds_slot(entry)) continue
-    const text = JSON.stringify(entry)
-    if (!loads(entry, text)) return null
-    slots.set(c, { state: entry, text })
-  }
-  return slots
-}
-
-/** Writes the downloaded slots; each slot written keeps its previous text under "cache-N-prev". */
-function write_slots(g: Store, slots: Map<number, Slot>): boolean {
-  const mem = g.mem
-  const active = mem.cache_idx
-  const undo: [string, string | null][] = []
-  const put = (key: string, text: string) => {
-    undo.push([key, storage.get(key)])
-    return storage.set(key, text).ok
-  }
-  const others = [...slots].filter(([c]) => c !== active)
-  // The running game is what the active slot would lose, not its last save.
-  const previous = (c: number) => (c === active ? stored_text(g) : storage.get(slot_key(c)))
-  for (const [c] of slots) {
-    const text = previous(c)
-    if (text && !put(`${slot_key(c)}-prev`, text)) return roll_back(undo)
-  }
-  for (const [c, slot] of others) if (!put(slot_key(c), slot.text)) return roll_back(undo)
-  const slot = slots.get(active)
-  if (slot) {
-    backup.load_mem(g, slot.state)
-    backup.save_cache(g)
-  }
-  return true
-}
-
-function roll_back(undo: [string, string | null][]): false {
-  for (const [key, text] of undo.reverse()) {
-    if (text === null) storage.remove(key)
-    else storage.set(key, text)
-  }
-  return false
-}
-
 export async function download_slots(g: Store, client: Api = api): Promise<Notice> {
   const reply = await covered(g, () => client.get('/api/get_caches'))
   if (!reply) return no_reply
   if (!is_ok(reply)) return failure(reply)
-  const slots = downloaded_slots(reply.mems)
-  if (!slots) return unreadable
-  if (!write_slots(g, slots)) return { toast: '设备存储空间不足，下载未完成，本机存档未作改动' }
-  if ([3, 4, 5].some((c) => slots.has(c))) {
-    while (g.mem.cache_list.length < slot_count) g.mem.cache_list.push({ cache_name: '', cache_time: 0, power: 0 })
-  }
-  backup.update_setting(g.mem)
+  const refusal = take_download(g, reply.mems)
+  if (refusal !== null) return { toast: refusal }
   return { tip: '下载成功', gold: true }
 }

@@ -2,7 +2,7 @@
 // a warning and, on a second press within 1500 ms, the end of the program.
 import { log } from '../core/log'
 import { g } from '../core/store'
-import { backup } from '../core/backup'
+import { save_cache } from '../core/backup'
 import { after } from '../platform/timers'
 import { quit_app } from '../platform/host'
 import { nav } from './nav'
@@ -16,7 +16,7 @@ export function back_press(): void {
   if (nav.back()) return
   if (pressed === 1) {
     // Leaving through the host ends the page at once: keep what was played since the last save.
-    backup.save_cache(g)
+    save_cache(g)
     quit_app()
     return
   }

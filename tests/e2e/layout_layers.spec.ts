@@ -17,17 +17,19 @@ test('the heroes screen paints its team panel and both bars fully opaque over th
 })
 
 test.describe('a list scrolls clear of the bars', () => {
-  const cases: { screen: string; rows: string; top_cover: string | null; state: ((g: Store) => void)[]; open: (page: Page) => Promise<void> }[] = [
+  // `all`: how many rows the whole list has, once a list drawn in two goes has drawn its second part
+  const cases: { screen: string; rows: string; top_cover: string | null; state: ((g: Store) => void)[]; open: (page: Page) => Promise<void>; all?: (page: Page) => Promise<number> }[] = [
     { screen: 'the dungeon floors', rows: '.cave_line', top_cover: '.res_bar', state: [started_game, tower_open], open: (page) => enter_from_home(page, 'f7', '.tower') },
     { screen: 'the workshop', rows: '.make .box', top_cover: '.res_bar', state: [started_game, late_game_all_open], open: (page) => enter_from_home(page, 'f4', '.make') },
     // the team panel, not the bar, covers the top of this list; its spacer keeps the first line clear
-    { screen: 'the heroes', rows: '.hero_line', top_cover: null, state: [late_game], open: (page) => enter_from_home(page, 'f6', '.heros') },
+    { screen: 'the heroes', rows: '.hero_line', top_cover: null, state: [late_game], open: (page) => enter_from_home(page, 'f6', '.heros'), all: (page) => page.evaluate(() => window.g.mem.sort_hids.length) },
   ]
   for (const c of cases) {
     test(c.screen, async ({ page }) => {
       await seed_slot(page, ...c.state)
       await c.open(page)
       const rows = page.locator(c.rows)
+      if (c.all) await expect(rows).toHaveCount(await c.all(page))
       expect(await rows.count()).toBeGreaterThan(8)
       const foot_top = async () => (await rect(page.locator('.foot_bar'))).top
       const bottom_of = async (row: ReturnType<typeof rows.last>) => {

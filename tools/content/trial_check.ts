@@ -5,7 +5,7 @@ import { group_skills_group } from '../../src/config/group_skills'
 import { heros } from '../../src/config/heros'
 import { skills } from '../../src/config/skills'
 import { weapon_up } from '../../src/config/weapon_up'
-import { fight, type combatant, type FightConfig } from '../../src/core/fight'
+import { cal_fight, type combatant, type FightConfig } from '../../src/core/fight'
 import { use_random } from '../../src/platform/random'
 import { make_rng } from '../../src/platform/seeded_random'
 import { hero, stat_names } from './lineups'
@@ -55,7 +55,7 @@ export function win_rates(levels: readonly TrialLevel[]): number[] {
       use_random(make_rng(`trial check ${l.battle_id}`))
       const enemy: combatant = { ...l, skills: l.hero_ids.map((hid) => ({ sid: hero(hid).skill, hid })).filter((e) => chance(e.sid)) }
       let won = 0
-      for (let k = 0; k < fights_per_level; k++) if (fight.cal_fight(team, enemy, config).win) won++
+      for (let k = 0; k < fights_per_level; k++) if (cal_fight(team, enemy, config).win) won++
       return won / fights_per_level
     })
   } finally {

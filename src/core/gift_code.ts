@@ -1,9 +1,8 @@
-// Gift codes of the settings screen: each row once per save slot, behind the current team's power.
-import type { Store } from '../core/store'
-import { all_config } from '../core/config'
+// Gift codes: each row once per save slot, behind the current team's power.
+import type { Store } from './store'
+import { all_config } from './config'
 import type { RewardItem } from '../config/reward_types'
-import { build_settings } from './build_settings'
-import type { Notice } from '../core/notice'
+import type { Notice } from './notice'
 
 /** Every hero a hire can draw: the reward of the hidden code. */
 export function hireable_heroes(): RewardItem[] {
@@ -11,13 +10,13 @@ export function hireable_heroes(): RewardItem[] {
 }
 
 /**
- * Redeems the text exactly as typed. `clear` tells whether the field empties (only after a row was
- * granted); a refusal is a plain tip and changes nothing.
+ * Redeems the text exactly as typed; `hidden_code` is the build's hidden code (empty turns it off).
+ * `clear` tells whether the field empties (only after a row was granted); a refusal changes nothing.
  */
-export function redeem_code(g: Store, text: string): { notice: Notice | null; clear: boolean } {
+export function redeem_code(g: Store, text: string, hidden_code: string): { notice: Notice | null; clear: boolean } {
   const mem = g.mem
   if (text === '') return { notice: { tip: '请先输入激活码' }, clear: false }
-  if (build_settings.hidden_code !== '' && text === build_settings.hidden_code) {
+  if (hidden_code !== '' && text === hidden_code) {
     g.cal_reward(hireable_heroes())
     return { notice: null, clear: false }
   }
