@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { take_tips } from './testing/tips'
-import { fixture_store } from './testing/fixture_game'
+import { fixture_store, started_fixture } from './testing/fixture_game'
 import { active_cache, begin_load_cache, has_v1_cache, load_active_slot, load_mem, remove_cache, save_cache, update_setting } from './backup'
 import type { Store } from './store'
 import { use_storage } from '../platform/storage'
@@ -17,12 +17,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-function started(stored: Record<string, string> = {}) {
-  const f = fixture_store(stored)
-  begin_load_cache(f.g)
-  take_tips()
-  return f
-}
+const started = started_fixture
 
 describe('saving and loading', () => {
   it('writes the active slot and loads it back into the same record', () => {

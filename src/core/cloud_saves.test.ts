@@ -1,7 +1,6 @@
-import { take_tips } from './testing/tips'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { game_store } from './testing/fixture_game'
-import { begin_load_cache, save_cache, update_setting } from './backup'
+import { cloud_game, cloud_t0, state_named as state_named_in } from './testing/cloud_game'
+import { update_setting } from './backup'
 import { upload_info } from './upload_info'
 import { memory_storage, use_storage } from '../platform/storage'
 import type { Store } from './store'
@@ -9,26 +8,15 @@ import { take_download, upload_entries, upload_refusal } from './cloud_saves'
 import { hire } from './hire'
 import { draws, real_draws } from './testing/draws'
 
-const t0 = new Date(2027, 0, 10, 12, 0, 0).getTime()
+const t0 = cloud_t0
 let g: Store
 let storage: ReturnType<typeof memory_storage>
-
-/** A whole state as a save slot holds it, for a lead of the given name. */
-function state_named(name: string): Record<string, any> {
-  const copy = JSON.parse(JSON.stringify(g.mem))
-  copy.lead.name = name
-  copy.cache_time = t0 - 1000
-  return copy
-}
+const state_named = (name: string) => state_named_in(g, name)
 
 beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(t0)
-  ;({ g, storage } = game_store())
-  begin_load_cache(g)
-  save_cache(g)
-  upload_info.load()
-  take_tips()
+  ;({ g, storage } = cloud_game())
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { take_tips } from './testing/tips'
-import { fixture_store } from './testing/fixture_game'
-import { active_cache, begin_load_cache, remove_cache, save_cache } from './backup'
+import { started_fixture } from './testing/fixture_game'
+import { active_cache, remove_cache, save_cache } from './backup'
 import { grant_later, hold_outcome } from './pending_grants'
 import type { Store } from './store'
 
@@ -16,12 +16,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-function started(stored: Record<string, string> = {}) {
-  const f = fixture_store(stored)
-  begin_load_cache(f.g)
-  take_tips()
-  return f
-}
+const started = started_fixture
 
 const gold = (g: Store) => g.mem.token__info.t1.num
 const stored_gold = (text: string | null) => JSON.parse(text!).token__info.t1.num as number

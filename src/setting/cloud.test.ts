@@ -1,7 +1,5 @@
-import { take_tips } from '../core/testing/tips'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { game_store } from '../core/testing/fixture_game'
-import { begin_load_cache, save_cache } from '../core/backup'
+import { cloud_game, cloud_t0, state_named as state_named_in } from '../core/testing/cloud_game'
 import { upload_info } from '../core/upload_info'
 import { upload_entries } from '../core/cloud_saves'
 import type { memory_storage } from '../platform/storage'
@@ -9,26 +7,15 @@ import type { Store } from '../core/store'
 import { download_slots, upload_slots } from './cloud'
 import { ok, stub_api, type Answer } from './testing/stub_fetch'
 
-const t0 = new Date(2027, 0, 10, 12, 0, 0).getTime()
+const t0 = cloud_t0
 let g: Store
 let storage: ReturnType<typeof memory_storage>
-
-/** A whole state as a save slot holds it, for a lead of the given name. */
-function state_named(name: string): Record<string, any> {
-  const copy = JSON.parse(JSON.stringify(g.mem))
-  copy.lead.name = name
-  copy.cache_time = t0 - 1000
-  return copy
-}
+const state_named = (name: string) => state_named_in(g, name)
 
 beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(t0)
-  ;({ g, storage } = game_store())
-  begin_load_cache(g)
-  save_cache(g)
-  upload_info.load()
-  take_tips()
+  ;({ g, storage } = cloud_game())
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -6,6 +6,8 @@ import { create_store, install_store, type Store } from '../store'
 import { memory_storage, use_storage } from '../../platform/storage'
 import { set_log_enabled } from '../log'
 import { fixture_later_tables, fixture_tables } from './fixture_tables'
+import { begin_load_cache } from '../backup'
+import { take_tips } from './tips'
 
 /** The index of the fixture tables, the later ones included. */
 export function fixture_config(): AllConfig {
@@ -31,4 +33,12 @@ export function game_store(stored: Record<string, string> = {}): { g: Store; sto
   install_config(whole_game_config())
   const g = install_store(create_store())
   return { g, storage }
+}
+
+/** A fixture store whose slot has been loaded (or a new game made), with the tips of the start taken. */
+export function started_fixture(stored: Record<string, string> = {}): ReturnType<typeof fixture_store> {
+  const f = fixture_store(stored)
+  begin_load_cache(f.g)
+  take_tips()
+  return f
 }
