@@ -8,7 +8,7 @@ import { connect } from 'node:net'
 import type { FastifyInstance } from 'fastify'
 import { build_app, type ServerOptions } from './app'
 import { sqlite_store, type GameStore } from './store'
-import { password_digest } from '../src/setting/account_rules'
+import { password_digest } from '../src/shared/account'
 
 export const cheap = { N: 1024, r: 8, p: 1 }
 const day0 = new Date(2027, 0, 10, 9, 0, 0).getTime()
