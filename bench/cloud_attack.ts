@@ -9,7 +9,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { free_port, start_process } from '../tests/server_process'
-import { password_digest } from '../src/setting/account_rules'
+import { password_digest } from '../src/shared/account'
 import { median } from './measure'
 
 const attack_ms = 10000

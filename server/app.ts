@@ -5,8 +5,7 @@ import { default_cost, hash_secret, new_token, token_sha256, verify_secret, type
 import { common_headers, texts, transport_failure, wait_text } from './replies'
 import { address_key, hourly_limit, sign_in_throttle, type SignInOutcome } from './throttle'
 import { hash_queue } from './hash_queue'
-import { account_test, password_digest } from '../src/setting/account_rules'
-import { build_settings } from '../src/setting/build_settings'
+import { account_test, password_digest, shared_settings } from '../src/shared/account'
 
 /** What one client may cost the server. */
 export interface Limits {
@@ -146,7 +145,7 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
   const cost = options.scrypt ?? default_cost
   const upload_limit = options.upload_max_per_day ?? 10
   const ttl_ms = (options.token_ttl_days ?? 30) * 86400000
-  const empty_digest = password_digest('', options.password_salt ?? build_settings.password_salt)
+  const empty_digest = password_digest('', options.password_salt ?? shared_settings.password_salt)
   // An unknown account is checked against this, so the reply takes as long as for a wrong password.
   const dummy_hash = await hash_secret(empty_digest, cost)
   const hashing = hash_queue({ running: limits.hashes_running, waiting: limits.hashes_waiting, per_address: limits.hashes_per_address })
@@ -241,7 +240,7 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
   // a handler's returned record goes out as JSON with status 200
   app.get('/api/v2/open_cloud', async () => ({
     ok: true,
-    qq_group: options.qq_group ?? build_settings.qq_group,
+    qq_group: options.qq_group ?? shared_settings.qq_group,
     msg: '',
     v2_msg: options.v2_msg ?? `每天可上传${upload_limit}次；下载会用云端存档替换本机存档`,
     links: [],

@@ -13,7 +13,7 @@ import pg from 'pg'
 import { build_app, type ServerOptions } from './app'
 import type { GameStore } from './store'
 import { open_store } from './open_store'
-import { password_digest } from '../src/setting/account_rules'
+import { password_digest } from '../src/shared/account'
 import { create_database } from '../tests/pg_cluster'
 import { free_port, start_process } from '../tests/server_process'
 

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { add_later_tables, build_all_config } from '../core/all_config'
 import { battles } from './battles'
 import { heros } from './heros'
-import { tables } from './index'
-import { later_tables } from './later'
 import { id_list, span, table_rows } from './testing/table_text'
 
 // cave | rows | 战力 first to last | level lowest to highest | line-up sizes | highest 先攻/闪避/防御/破甲 | monster cells | unplaced
@@ -140,22 +137,5 @@ describe('cave battles table', () => {
   it('is led by a common-attack hero in exactly the stated rows', () => {
     const led = battles.filter((b) => hero.get(b.hero_ids[0])!.skill === 's0').map((b) => b.bid)
     expect(led).toEqual(common_led)
-  })
-
-  describe('in the configuration index', () => {
-    // built from copies: the index adds fields to the rows it is built from
-    const config = build_all_config(structuredClone(tables))
-    add_later_tables(config, structuredClone(later_tables))
-    it('maps every bid to its row with one skill entry per hero whose skill can fire', () => {
-      expect(Object.keys(config.battle__info)).toEqual(battles.map((b) => b.bid))
-      expect(config.battle__info['b101'].skills).toEqual([{ sid: 'ms1', hid: 'm1' }])
-      expect(config.battle__info['b105'].skills).toEqual([{ sid: 's0', hid: 'h8' }])
-      expect(config.battle__info['b612'].skills).toEqual(id_list('h7 x6').map((hid) => ({ sid: 's3', hid })))
-    })
-    it('adds up the skill weights above 100 in 134 rows, at most 375', () => {
-      const sums = Object.values(config.battle__info).map((b) => b.skills.reduce((s, e) => s + config.skill__info[e.sid].触发概率, 0))
-      expect(sums.filter((s) => s > 100)).toHaveLength(134)
-      expect(Math.max(...sums)).toBe(375)
-    })
   })
 })

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { build_all_config } from '../core/all_config'
 import { beats_group } from './beats'
 import { dialogs_group } from './dialogs'
 import { economy_group } from './economy_group'
 import { heros } from './heros'
-import { tables } from './index'
 import { reward_text, table_rows } from './testing/table_text'
 
 // stage | bg | exp_day | book_day | gold_day | power | level 1 | level 2 | level 3
@@ -179,17 +177,6 @@ describe('trial stages table', () => {
       expect(s.exp_day).toBe(i < 6 ? 0 : 2000 + 500 * (i - 6))
       expect(s.book_day).toBe(i < 15 ? 0 : i + 1)
       if (i) expect(s.gold_day).toBeGreaterThan(stages[i - 1].gold_day)
-    })
-  })
-
-  describe('in the configuration index', () => {
-    const config = build_all_config(structuredClone(tables))
-    it('maps every level by battle_id to the level row of the stage list, with its skills', () => {
-      expect(Object.keys(config.beat_bid__info)).toEqual(levels.map((l) => l.battle_id))
-      expect(config.beat_bid__info['beat5']).toBe(config.beats[1].levels[1])
-      expect(config.beat_bid__info['beat1'].skills).toEqual([{ sid: 'ms1', hid: 'm1' }])
-      expect(config.beat_bid__info['beat11'].skills).toEqual([{ sid: 's14', hid: 'h14' }, { sid: 's14', hid: 'h14' }])
-      for (const l of Object.values(config.beat_bid__info)) expect(l.skills).toHaveLength(l.hero_ids.length)
     })
   })
 })

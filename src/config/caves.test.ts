@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { whole_game_config } from '../core/testing/whole_config'
 import { battles } from './battles'
 import { caves as cave_rows } from './caves'
 import { cave_grids, type Block } from './cave_grids'
@@ -362,26 +361,25 @@ describe('cave floors table', () => {
   })
 
   it('names only battles of its own floor, and tokens, workshop items and floors that exist', () => {
-    const config = whole_game_config()
+    const bids = new Set(battles.map((b) => b.bid))
+    const cids = new Set(cave_rows.map((c) => c.cid))
     const tokens = new Set(economy_group.tokens.map((t) => t.tid))
     const makes = new Set(economy_group.make_items.map((m) => m.mid))
     for (const c of caves) {
       for (const { b } of spots(c.cid)) {
         if (b.bid) {
-          expect(config.battle__info[b.bid]).toBeDefined()
+          expect(bids.has(b.bid)).toBe(true)
           expect(b.bid.slice(1, -2)).toBe(c.cid.slice(1))
         }
         for (const r of b.rewards ?? []) {
           if (r.token_id) expect(tokens.has(r.token_id)).toBe(true)
           if (r.make_id) expect(makes.has(r.make_id)).toBe(true)
-          if (r.cave_id) expect(config.cave__info[r.cave_id]).toBeDefined()
+          if (r.cave_id) expect(cids.has(r.cave_id)).toBe(true)
         }
-        if (b.check_kv === 'cave__info') expect(config.cave__info[b.check_key]).toBeDefined()
+        if (b.check_kv === 'cave__info') expect(cids.has(b.check_key)).toBe(true)
         if (b.check_kv === 'make__info') expect(makes.has(b.check_key)).toBe(true)
       }
     }
     expect(battles.filter((b) => !caves.some((c) => spots(c.cid).some((s) => s.b.bid === b.bid))).map((b) => b.bid)).toEqual(['b314', 'b612', 'b712'])
-    expect(config.caves.map((c) => c.cid)).toEqual(Object.keys(config.cave__info))
-    expect(config.cave__info['c9']).toBe(config.caves[8])
   })
 })

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { memory_storage, use_storage } from '../platform/storage'
 import { set_log_enabled } from '../core/log'
-import { account_request, clear_md5, empty_user_info, logout, read_user_info, type UserInfo } from './account'
-import { password_digest } from './account_rules'
+import { password_digest } from '../shared/account'
+import { account_request, clear_md5, empty_user_info, logout, masked, read_user_info, type UserInfo } from './account'
 import { ok, stub_api, type Answer } from './testing/stub_fetch'
 
 let store: ReturnType<typeof memory_storage>
@@ -102,5 +102,10 @@ describe('the stored record', () => {
     const record = info({ username: 'left over', token: 'old' })
     read_user_info(record)
     expect([record.username, record.token]).toEqual(['', ''])
+  })
+
+  it('masks one star per character', () => {
+    expect(masked('密码😀')).toBe('***')
+    expect(masked('')).toBe('')
   })
 })

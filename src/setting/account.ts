@@ -2,7 +2,8 @@
 // ever stored; the password, its repeat and the digest live in the record while the settings screen does.
 import { storage } from '../platform/storage'
 import { api, is_ok, type Api } from './api'
-import { account_test, masked, password_digest } from './account_rules'
+import { account_test, password_digest } from '../shared/account'
+import { build_settings } from './build_settings'
 import { failure, no_reply } from './notice'
 import type { Notice } from '../core/notice'
 
@@ -20,6 +21,11 @@ export function empty_user_info(): UserInfo {
   return { username: '', token: '', password: '', password2: '', password_md5: '' }
 }
 
+/** One "*" per character (code point) of the password. */
+export function masked(password: string): string {
+  return '*'.repeat([...password].length)
+}
+
 /** The stored name and token into the record; an absent key reads as empty. */
 export function read_user_info(info: UserInfo): void {
   info.username = storage.get('username') ?? ''
@@ -32,12 +38,12 @@ function prepare(info: UserInfo, path: AccountPath): string | null {
   if (!account_test(info.username)) return '帐号必须是手机号或邮箱名称'
   if (path === '/api/login') {
     // A digest already held is sent again: that is how signing in right after signing out works.
-    if (info.password_md5 === '') info.password_md5 = password_digest(info.password)
+    if (info.password_md5 === '') info.password_md5 = password_digest(info.password, build_settings.password_salt)
     return null
   }
   if (info.password === '') return '请填写密码'
   if (info.password !== info.password2) return '重复密码不一致'
-  info.password_md5 = password_digest(info.password)
+  info.password_md5 = password_digest(info.password, build_settings.password_salt)
   return null
 }
 

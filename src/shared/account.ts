@@ -1,6 +1,13 @@
-// Account names and password digests, shared by the page and the game server.
+// What the page and the game server agree on: which names are accounts and how a password is digested,
+// with the game's own server's settings, which the page is built with unless told otherwise.
 import { md5 } from 'js-md5'
-import { build_settings } from './build_settings'
+
+export const shared_settings = {
+  /** the password digest is MD5(salt + password) */
+  password_salt: 'RTY!RX3=5Bmnb$[mnb]H&[$wiir!^lqpzxo',
+  /** the community group shown until the server names its own */
+  qq_group: '738164205',
+}
 
 const mobile = /^1[3-9]\d{9}$/
 
@@ -36,11 +43,6 @@ export function account_test(text: string): boolean {
 }
 
 /** MD5 of the UTF-8 bytes of salt + password, as 32 lower-case hexadecimal digits. */
-export function password_digest(password: string, salt: string = build_settings.password_salt): string {
+export function password_digest(password: string, salt: string = shared_settings.password_salt): string {
   return md5(salt + password)
-}
-
-/** One "*" per character (code point) of the password. */
-export function masked(password: string): string {
-  return '*'.repeat([...password].length)
 }

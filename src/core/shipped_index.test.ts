@@ -1,10 +1,14 @@
-// Every id one table names in another resolves, through the configuration index the game uses.
+// The configuration index the game builds from the shipped tables: every id one table names in another
+// resolves, and the maps hold the rows of the lists they are built from.
 import { describe, expect, it } from 'vitest'
-import { build_skill_tree_box } from '../core/all_config'
-import { whole_game_config } from '../core/testing/whole_config'
-import { tables } from '.'
-import { later_tables } from './later'
-import type { RewardItem, SpendItem } from './reward_types'
+import { battles } from '../config/battles'
+import { beats_group } from '../config/beats'
+import { tables } from '../config'
+import { later_tables } from '../config/later'
+import type { RewardItem, SpendItem } from '../config/reward_types'
+import { id_list } from '../config/testing/table_text'
+import { add_later_tables, build_all_config, build_skill_tree_box } from './all_config'
+import { whole_game_config } from './testing/whole_config'
 
 const c = whole_game_config()
 
@@ -120,5 +124,40 @@ describe('references between tables', () => {
   it('derives 16 best heroes and the five leads from the real heroes', () => {
     expect(c.best_hero_ids).toHaveLength(16)
     expect(c.lead_hids).toEqual(['hero1', 'hero2', 'hero3', 'hero4', 'hero5'])
+  })
+})
+
+describe('trial stages in the index', () => {
+  const levels = beats_group.beats.flatMap((s) => s.levels)
+  const config = build_all_config(structuredClone(tables))
+  it('maps every level by battle_id to the level row of the stage list, with its skills', () => {
+    expect(Object.keys(config.beat_bid__info)).toEqual(levels.map((l) => l.battle_id))
+    expect(config.beat_bid__info['beat5']).toBe(config.beats[1].levels[1])
+    expect(config.beat_bid__info['beat1'].skills).toEqual([{ sid: 'ms1', hid: 'm1' }])
+    expect(config.beat_bid__info['beat11'].skills).toEqual([{ sid: 's14', hid: 'h14' }, { sid: 's14', hid: 'h14' }])
+    for (const l of Object.values(config.beat_bid__info)) expect(l.skills).toHaveLength(l.hero_ids.length)
+  })
+})
+
+describe('cave battles in the index', () => {
+  const config = build_all_config(structuredClone(tables))
+  add_later_tables(config, structuredClone(later_tables))
+  it('maps every bid to its row with one skill entry per hero whose skill can fire', () => {
+    expect(Object.keys(config.battle__info)).toEqual(battles.map((b) => b.bid))
+    expect(config.battle__info['b101'].skills).toEqual([{ sid: 'ms1', hid: 'm1' }])
+    expect(config.battle__info['b105'].skills).toEqual([{ sid: 's0', hid: 'h8' }])
+    expect(config.battle__info['b612'].skills).toEqual(id_list('h7 x6').map((hid) => ({ sid: 's3', hid })))
+  })
+  it('adds up the skill weights above 100 in 134 rows, at most 375', () => {
+    const sums = Object.values(config.battle__info).map((b) => b.skills.reduce((s, e) => s + config.skill__info[e.sid].触发概率, 0))
+    expect(sums.filter((s) => s > 100)).toHaveLength(134)
+    expect(Math.max(...sums)).toBe(375)
+  })
+})
+
+describe('cave floors in the index', () => {
+  it('maps every floor by cid to its row of the floor list, in the list order', () => {
+    expect(c.caves.map((f) => f.cid)).toEqual(Object.keys(c.cave__info))
+    expect(c.cave__info['c9']).toBe(c.caves[8])
   })
 })

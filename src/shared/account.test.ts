@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { account_test, masked, password_digest } from './account_rules'
-import { build_settings } from './build_settings'
+import { account_test, password_digest, shared_settings } from './account'
 
 // The pattern the account test stands for; it is only safe on short texts.
 const pattern = (t: string) => /^1[3456789]\d{9}$/.test(t) || /\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*/.test(t)
@@ -54,14 +53,10 @@ describe('account test', () => {
 
 describe('password digest', () => {
   it('is the MD5 of the UTF-8 bytes of the salt and the password', () => {
-    expect(build_settings.password_salt).toHaveLength(35)
+    expect(shared_settings.password_salt).toHaveLength(35)
     expect(password_digest('')).toBe('47fa3f6a653fc7990fa9c1a26ac9796a')
     const pw = 'pässwörd中文😀'
-    expect(password_digest(pw)).toBe(createHash('md5').update(build_settings.password_salt + pw, 'utf8').digest('hex'))
-  })
-
-  it('masks one star per character', () => {
-    expect(masked('密码😀')).toBe('***')
-    expect(masked('')).toBe('')
+    expect(password_digest(pw)).toBe(createHash('md5').update(shared_settings.password_salt + pw, 'utf8').digest('hex'))
+    expect(password_digest(pw, 'salt')).toBe(createHash('md5').update('salt' + pw, 'utf8').digest('hex'))
   })
 })
