@@ -29,4 +29,3 @@ export const constants = {
 
 /** The stats the lead takes from learned tree nodes and a team from an active group skill. */
 export const four_stats = ['先攻', '破甲', '防御', '闪避'] as const
-export type StatName = (typeof four_stats)[number]

@@ -10,7 +10,9 @@ import { write_stored } from './storage_writes'
 import { log, log_error } from './log'
 import { drop_grants, outcomes_held, settle_grants, write_held_outcomes } from './pending_grants'
 
-const slot_count = 6
+export const slot_count = 6
+/** The slots of the older format, shown and downloaded only when one of them holds data. */
+export const v1_slots = [3, 4, 5]
 
 export function slot_key(idx: number): string {
   return `cache-${idx}`
@@ -48,7 +50,7 @@ function loadable_state(text: string | null): Record<string, unknown> | null {
 }
 
 export function has_v1_cache(): boolean {
-  for (const idx of [3, 4, 5]) if (storage.get(slot_key(idx))) return true
+  for (const idx of v1_slots) if (storage.get(slot_key(idx))) return true
   return false
 }
 

@@ -95,7 +95,7 @@ export function fight_boss(g: Store): Notice | null {
   }
   const start = () =>
     show_fight(g, result, (win) => {
-      if (!win) return
+      if (!win) return release()
       if (row.reward_dialog) show_dialog(g, row.reward_dialog, after_win)
       else after_win()
     })

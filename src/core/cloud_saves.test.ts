@@ -63,7 +63,7 @@ describe('what an upload sends', () => {
     [11, '次数已用完'],
   ])('after %i uploads today: %s', (count, refusal) => {
     upload_info.mem.count = count
-    expect(upload_refusal()).toBe(refusal)
+    expect(upload_refusal()).toEqual(refusal === null ? null : { tip: refusal })
   })
 })
 
@@ -117,7 +117,7 @@ describe('taking a download', () => {
   it.each(broken)('%s writes nothing at all', (_name, mems) => {
     const before = new Map(storage.data)
     const live = JSON.stringify(g.mem)
-    expect(take_download(g, mems())).toBe('云端存档已损坏，本机存档未作改动')
+    expect(take_download(g, mems())).toEqual({ toast: '云端存档已损坏，本机存档未作改动' })
     expect(storage.data).toEqual(before)
     expect(JSON.stringify(g.mem)).toBe(live)
   })
@@ -132,7 +132,7 @@ describe('taking a download', () => {
     use_storage(full)
     const before = new Map(full.data)
     const live = JSON.stringify(g.mem)
-    expect(take_download(g, [state_named('云端零号'), state_named('云端一号'), state_named('云端二号')])).toBe('设备存储空间不足，下载未完成，本机存档未作改动')
+    expect(take_download(g, [state_named('云端零号'), state_named('云端一号'), state_named('云端二号')])).toEqual({ toast: '设备存储空间不足，下载未完成，本机存档未作改动' })
     expect(full.data).toEqual(before)
     expect(JSON.stringify(g.mem)).toBe(live)
   })

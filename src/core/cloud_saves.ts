@@ -3,20 +3,20 @@
 import type { Store } from './store'
 import type { Mem } from './mem'
 import { all_config } from './config'
-import { is_plain_object, load_mem, parse_state, save_cache, slot_key, stored_text, update_setting } from './backup'
+import { is_plain_object, load_mem, parse_state, save_cache, slot_count, slot_key, stored_text, update_setting, v1_slots } from './backup'
 import { upload_info } from './upload_info'
 import { repair_shape } from './upgrade'
 import { storage } from '../platform/storage'
 import { log, log_error } from './log'
+import type { Notice } from './notice'
 
-const slot_count = 6
 type State = Record<string, unknown>
 
 const holds_slot = (v: unknown): v is State => is_plain_object(v) && Object.hasOwn(v, 'cache_time')
 
 /** Refused while the day's uploads are used up. */
-export function upload_refusal(): string | null {
-  return upload_info.mem.count >= all_config.upload_max_count ? '次数已用完' : null
+export function upload_refusal(): Notice | null {
+  return upload_info.mem.count >= all_config.upload_max_count ? { tip: '次数已用完' } : null
 }
 
 /** Slot 0 to 5: the running state for the active slot, the stored state or an empty object for the others. */
@@ -54,7 +54,7 @@ interface Slot {
 function downloaded_slots(mems: unknown): Map<number, Slot> | null {
   if (!Array.isArray(mems) || mems.length > slot_count) return null
   if (!mems.every((m) => m == null || is_plain_object(m))) return null
-  const has_v1 = [3, 4, 5].some((c) => holds_slot(mems[c]))
+  const has_v1 = v1_slots.some((c) => holds_slot(mems[c]))
   log(has_v1 ? 'has_v1_cache yes!' : 'has_v1_cache no!')
   const slots = new Map<number, Slot>()
   for (let c = 0; c < (has_v1 ? 6 : 3); c++) {
@@ -104,11 +104,11 @@ function roll_back(undo: [string, string | null][]): false {
  * Puts a downloaded list (the reply's `mems`) into the slots: the whole list is checked before
  * anything is written, and a refusal leaves every slot and the running game as they were.
  */
-export function take_download(g: Store, mems: unknown): string | null {
+export function take_download(g: Store, mems: unknown): Notice | null {
   const slots = downloaded_slots(mems)
-  if (!slots) return '云端存档已损坏，本机存档未作改动'
-  if (!write_slots(g, slots)) return '设备存储空间不足，下载未完成，本机存档未作改动'
-  if ([3, 4, 5].some((c) => slots.has(c))) {
+  if (!slots) return { toast: '云端存档已损坏，本机存档未作改动' }
+  if (!write_slots(g, slots)) return { toast: '设备存储空间不足，下载未完成，本机存档未作改动' }
+  if (v1_slots.some((c) => slots.has(c))) {
     while (g.mem.cache_list.length < slot_count) g.mem.cache_list.push({ cache_name: '', cache_time: 0, power: 0 })
   }
   update_setting(g.mem)

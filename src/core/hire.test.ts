@@ -122,6 +122,7 @@ describe('a hire', () => {
 
 describe('a hire and the saved game', () => {
   it('a save before the grant stores the hero with its price; the running game tips at 1200 ms and grants once', () => {
+    vi.setSystemTime(new Date(2027, 0, 10, 12, 0, 0))
     const { g, storage } = game_store()
     begin_load_cache(g)
     g.mem.token__info.t1.num = 10

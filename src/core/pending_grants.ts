@@ -11,7 +11,7 @@ import type { Store } from './store'
 import type { TipMode } from './rewards'
 import { log_error } from './log'
 
-export interface HeldTip {
+interface HeldTip {
   text: string
   mode: TipMode
 }
@@ -24,7 +24,7 @@ interface Grant {
 }
 
 /** Writes an outcome into the store of a state being saved. */
-export type WriteOutcome = (into: Store) => void
+type WriteOutcome = (into: Store) => void
 
 interface Registry {
   grants: Set<Grant>

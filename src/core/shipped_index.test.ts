@@ -7,7 +7,7 @@ import { tables } from '../config'
 import { later_tables } from '../config/later'
 import type { RewardItem, SpendItem } from '../config/reward_types'
 import { id_list } from '../config/testing/table_text'
-import { add_later_tables, build_all_config, build_skill_tree_box } from './all_config'
+import { build_skill_tree_box } from './all_config'
 import { whole_game_config } from './testing/whole_config'
 
 const c = whole_game_config()
@@ -129,7 +129,7 @@ describe('references between tables', () => {
 
 describe('trial stages in the index', () => {
   const levels = beats_group.beats.flatMap((s) => s.levels)
-  const config = build_all_config(structuredClone(tables))
+  const config = c
   it('maps every level by battle_id to the level row of the stage list, with its skills', () => {
     expect(Object.keys(config.beat_bid__info)).toEqual(levels.map((l) => l.battle_id))
     expect(config.beat_bid__info['beat5']).toBe(config.beats[1].levels[1])
@@ -140,8 +140,7 @@ describe('trial stages in the index', () => {
 })
 
 describe('cave battles in the index', () => {
-  const config = build_all_config(structuredClone(tables))
-  add_later_tables(config, structuredClone(later_tables))
+  const config = c
   it('maps every bid to its row with one skill entry per hero whose skill can fire', () => {
     expect(Object.keys(config.battle__info)).toEqual(battles.map((b) => b.bid))
     expect(config.battle__info['b101'].skills).toEqual([{ sid: 'ms1', hid: 'm1' }])

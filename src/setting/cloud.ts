@@ -36,7 +36,7 @@ export async function open_cloud(client: Api = api): Promise<{ qq_group: string;
 
 export async function upload_slots(g: Store, client: Api = api): Promise<Notice> {
   const refusal = upload_refusal()
-  if (refusal !== null) return { tip: refusal }
+  if (refusal !== null) return refusal
   const mems = upload_entries(g)
   const reply = await covered(g, () => client.post('/api/v2/save_caches', { mems }))
   if (!reply) return no_reply
@@ -50,6 +50,6 @@ export async function download_slots(g: Store, client: Api = api): Promise<Notic
   if (!reply) return no_reply
   if (!is_ok(reply)) return failure(reply)
   const refusal = take_download(g, reply.mems)
-  if (refusal !== null) return { toast: refusal }
+  if (refusal !== null) return refusal
   return { tip: '下载成功', gold: true }
 }
