@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { chmodSync } from 'node:fs'
+import { chmodSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import Database from 'better-sqlite3'
 import { free_port } from '../tests/server_process'
 import type { InjectOptions } from 'fastify'
 import { call, cheap, digest, listening, raw_request, rows, run_server_to_end, sign_up, slots, store_kinds, use_test_servers, type StoreKind } from './testing'
 import { sqlite_store } from './store_sqlite'
-import type { GameStore, Session } from './store'
+import { StoreUnavailable, type GameStore, type Session } from './store'
 import { hash_secret, token_sha256 } from './secrets'
 
 /** Makes the test's new database one the server may read but not write. */
@@ -315,5 +318,26 @@ describe.each(store_kinds)('on %s', (kind) => {
       const get = await app.inject({ method: 'GET', url: '/api/v2/open_cloud', headers: { origin: 'http://evil.test' } })
       expect(get.headers['access-control-allow-origin']).toBeUndefined()
     })
+  })
+})
+
+describe('a SQLite file another process holds', () => {
+  it('answers as an outage to try again, not as a fault, once the busy time-out has passed', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tessmoor-busy-'))
+    const path = join(dir, 'server.sqlite')
+    const store = sqlite_store(path, 50)
+    const other = new Database(path)
+    try {
+      const id = (await store.create_account('ann', 'hash', 0))!
+      other.exec('BEGIN IMMEDIATE')
+      const set = { account_id: id, day: '2027-01-10', now: 1, client_version: '', mems_json: '[]' }
+      await expect(store.add_save_set(set, 10, 3)).rejects.toBeInstanceOf(StoreUnavailable)
+      other.exec('ROLLBACK')
+      expect(await store.add_save_set(set, 10, 3)).toBe(true)
+    } finally {
+      other.close()
+      await store.close()
+      rmSync(dir, { recursive: true, force: true })
+    }
   })
 })

@@ -253,6 +253,8 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
     if (!sign_ups.take(address, now())) throw new Refusal(429, texts.too_many_sign_ups)
     let created = false
     try {
+      // a taken name costs no hash: the insert below still settles two sign-ups racing for one name
+      if (await store.find_account(username)) throw new Refusal(409, texts.taken)
       const pw_hash = await hashed(req, () => hash_secret(password_md5, cost))
       const id = await store.create_account(username, pw_hash, now())
       if (id === null) throw new Refusal(409, texts.taken)
@@ -277,6 +279,8 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
       outcome = 'failed'
       const ok = await checked
       if (!account || !ok) throw new Refusal(400, texts.wrong_password)
+      // the password was right: a store that fails from here on counts as no guess
+      outcome = 'cancelled'
       const { token, session } = new_session(account.id)
       // The hash was read before the check: a password changed meanwhile makes this sign-in fail.
       if (!(await store.add_session(session, account.pw_hash, max_sessions))) throw new Refusal(400, texts.wrong_password)

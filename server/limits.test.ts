@@ -60,12 +60,14 @@ describe.each(store_kinds)('on %s', (kind) => {
   describe('password hashing', () => {
     it('refuses at once when every place is taken, and serves again once one is free', async () => {
       const app = await server({ scrypt: { N: 2 ** 14, r: 8, p: 1 }, limits: { hashes_running: 1, hashes_waiting: 1 } })
-      const tries = ['a', 'b', 'c', 'd'].map((n) => call(app, 'POST', '/api/sign_up', { username: `${n}@b.cc`, password_md5: digest('pw') }))
-      const replies = await Promise.all(tries)
-      expect(replies.map((r) => r.status)).toEqual([200, 200, 503, 503])
-      expect(replies[3].body).toEqual({ ok: false, detail: '服务器繁忙，请稍后再试' })
+      const names = ['a', 'b', 'c', 'd'].map((n) => `${n}@b.cc`)
+      const replies = await Promise.all(names.map((username) => call(app, 'POST', '/api/sign_up', { username, password_md5: digest('pw') })))
+      // which two get the places depends on the order the store answers whether their names are free
+      expect(replies.map((r) => r.status).sort()).toEqual([200, 200, 503, 503])
+      const refused = names.filter((_, i) => replies[i].status === 503)
+      for (const r of replies.filter((r) => r.status === 503)) expect(r.body).toEqual({ ok: false, detail: '服务器繁忙，请稍后再试' })
       // a refused sign-up does not count against the address
-      expect((await call(app, 'POST', '/api/sign_up', { username: 'd@b.cc', password_md5: digest('pw') })).status).toBe(200)
+      expect((await call(app, 'POST', '/api/sign_up', { username: refused[0], password_md5: digest('pw') })).status).toBe(200)
     })
 
     it('gives one address only its share, so another address is still served', async () => {
@@ -156,16 +158,17 @@ describe.each(store_kinds)('on %s', (kind) => {
       expect([await closed(a, 200), await closed(b, 200)]).toEqual([false, false])
       a.destroy()
       await closed(a, 2000)
-      // the server counts a's close once it sees it
-      await new Promise((r) => setTimeout(r, 50))
-      const d = await open()
-      const reply = await new Promise<string>((resolve) => {
-        let got = ''
-        d.on('data', (x) => (got += x))
-        d.once('close', () => resolve(got))
-        d.write('GET /api/v2/open_cloud HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n')
-      })
-      expect(reply).toMatch(/^HTTP\/1\.1 200 /)
+      // the server counts a's close once it sees it: until then a new connection is still one too many
+      const ask = async () => {
+        const d = await open()
+        return new Promise<string>((resolve) => {
+          let got = ''
+          d.on('data', (x) => (got += x))
+          d.once('close', () => resolve(got))
+          d.write('GET /api/v2/open_cloud HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n')
+        })
+      }
+      await expect.poll(ask, { timeout: 2000 }).toMatch(/^HTTP\/1\.1 200 /)
       b.destroy()
     })
   })

@@ -11,14 +11,21 @@ function fail(message: string): never {
   process.exit(1)
 }
 
+// 0 would mean no cap, no time-out or no password check at all: these take 1 at the least
+const at_least_one = new Set<keyof Limits>([
+  'body_bytes', 'upload_bytes', 'headers_timeout_ms', 'request_timeout_ms', 'keep_alive_timeout_ms', 'idle_timeout_ms',
+  'connections_per_address', 'hashes_running', 'hashes_per_address',
+])
+
 function parse_limits(items: string[]): Partial<Limits> {
   const limits: Partial<Limits> = {}
   for (const item of items) {
-    const [name, value] = item.split('=')
-    const n = Number(value)
-    if (!Object.hasOwn(default_limits, name) || value === undefined || !Number.isFinite(n) || n < 0) {
-      fail(`--limit ${item}: expected name=number, with a name among ${Object.keys(default_limits).join(', ')}`)
+    const [name, value = ''] = item.split('=')
+    if (!Object.hasOwn(default_limits, name) || !/^\d+$/.test(value)) {
+      fail(`--limit ${item}: expected name=whole number, with a name among ${Object.keys(default_limits).join(', ')}`)
     }
+    const n = Number(value)
+    if (n < 1 && at_least_one.has(name as keyof Limits)) fail(`--limit ${item}: ${name} takes 1 at the least`)
     limits[name as keyof Limits] = n
   }
   return limits

@@ -32,7 +32,7 @@ export const wait_text = (ms: number) => `尝试次数过多，请${Math.ceil(ms
 /** On every reply: caches keep one copy per calling page, and a reply is never read as anything but JSON. */
 export const common_headers = { Vary: 'Origin', 'X-Content-Type-Options': 'nosniff' } as const
 
-export const failure_body = (detail: string) => JSON.stringify({ ok: false, detail })
+const failure_body = (detail: string) => JSON.stringify({ ok: false, detail })
 
 /**
  * A failure found by the HTTP parser or its time-outs, before the framework has a request: written

@@ -1,6 +1,6 @@
 // The game server's store in one SQLite file: processes on the machine that holds the file may share it.
 import Database from 'better-sqlite3'
-import type { Account, GameStore, SaveSet, Session } from './store'
+import { StoreUnavailable, type Account, type GameStore, type SaveSet, type Session } from './store'
 
 const schema = [
   `CREATE TABLE account (
@@ -35,14 +35,14 @@ const schema = [
 ]
 
 /** Opens the file and proves it can be written: a server that cannot store would answer every write with a failure. */
-function open_writable(path: string): Database.Database {
+function open_writable(path: string, busy_ms: number): Database.Database {
   const db = new Database(path)
   try {
     db.pragma('journal_mode = WAL')
     // An upload is acknowledged only once its commit is on disk.
     db.pragma('synchronous = FULL')
     db.pragma('foreign_keys = ON')
-    db.pragma('busy_timeout = 5000')
+    db.pragma(`busy_timeout = ${busy_ms}`)
     const version = db.pragma('user_version', { simple: true })
     // A file without write permission opens and reads as usual; only a write tells.
     db.exec('BEGIN IMMEDIATE')
@@ -59,8 +59,20 @@ function open_writable(path: string): Database.Database {
 }
 
 /** A store in one SQLite file (or ":memory:"), created on first use; throws when the file cannot be written. */
-export function sqlite_store(path: string): GameStore {
-  const db = open_writable(path)
+/** Runs one step of the store; a write lock another process held past the busy time-out is an outage, not a fault. */
+async function run<T>(step: () => T): Promise<T> {
+  try {
+    return step()
+  } catch (e) {
+    const code = (e as { code?: unknown }).code
+    if (typeof code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(code)) throw new StoreUnavailable((e as Error).message)
+    throw e
+  }
+}
+
+/** `busy_ms`: how long a step waits for another process's write lock. */
+export function sqlite_store(path: string, busy_ms = 5000): GameStore {
+  const db = open_writable(path, busy_ms)
   // The version is read under the write lock: of two processes that start at once on a new file, the
   // second finds the tables made.
   db.transaction(() => {
@@ -118,18 +130,19 @@ export function sqlite_store(path: string): GameStore {
   })
 
   return {
-    find_account: async (username) => q.find.get(username),
-    async create_account(username, pw_hash, now) {
-      const r = q.create.run(username, pw_hash, now, now)
-      return r.changes === 1 ? Number(r.lastInsertRowid) : null
-    },
+    find_account: (username) => run(() => q.find.get(username)),
+    create_account: (username, pw_hash, now) =>
+      run(() => {
+        const r = q.create.run(username, pw_hash, now, now)
+        return r.changes === 1 ? Number(r.lastInsertRowid) : null
+      }),
     // IMMEDIATE: a second server process on the same file waits instead of reading a stale hash
-    add_session: async (s, pw_hash, keep) => add_session.immediate(s, pw_hash, keep),
-    session_account: async (token, now) => q.session.get(token, now),
-    change_password: async (by_token, s, pw_hash) => change_password.immediate(by_token, s, pw_hash),
+    add_session: (s, pw_hash, keep) => run(() => add_session.immediate(s, pw_hash, keep)),
+    session_account: (token, now) => run(() => q.session.get(token, now)),
+    change_password: (by_token, s, pw_hash) => run(() => change_password.immediate(by_token, s, pw_hash)),
     // IMMEDIATE takes the write lock before counting, so a second server process on the same file waits.
-    add_save_set: async (set, limit, keep) => add_save_set.immediate(set, limit, keep),
-    latest_save_set: async (account_id) => q.latest.get(account_id)?.mems_json,
+    add_save_set: (set, limit, keep) => run(() => add_save_set.immediate(set, limit, keep)),
+    latest_save_set: (account_id) => run(() => q.latest.get(account_id)?.mems_json),
     close: async () => void db.close(),
   }
 }

@@ -12,7 +12,7 @@ import Database from 'better-sqlite3'
 import pg from 'pg'
 import { build_app, type ServerOptions } from './app'
 import type { GameStore } from './store'
-import { open_store } from './open_store'
+import { is_pg_url, open_store } from './open_store'
 import { password_digest } from '../src/shared/account'
 import { create_database } from '../tests/pg_cluster'
 import { free_port, start_process } from '../tests/server_process'
@@ -28,7 +28,7 @@ export const new_database = (kind: StoreKind, dir: string) => (kind === 'sqlite'
 
 /** The rows of a query on a database, read beside the server as another program would. */
 export async function rows(db: string, sql: string): Promise<Record<string, unknown>[]> {
-  if (db.startsWith('postgres')) {
+  if (is_pg_url(db)) {
     const client = new pg.Client({ connectionString: db })
     await client.connect()
     try {

@@ -13,9 +13,8 @@ import { free_port } from './server_process'
 const run_file = promisify(execFile)
 
 export interface Cluster {
-  port: number
-  /** a database of the cluster, as its superuser "postgres" */
-  url(database?: string): string
+  /** the cluster's first database, as its superuser "postgres" */
+  url(): string
   /** A new empty database; its URL. */
   create_database(): Promise<string>
   /** `immediate` stops it as a crash would; `fast` as an administrator would, ending every session first */
@@ -114,9 +113,8 @@ export async function start_cluster(): Promise<Cluster> {
     throw e
   }
 
-  const url = (database = 'postgres') => `postgres://postgres@127.0.0.1:${port}/${database}`
+  const url = () => `postgres://postgres@127.0.0.1:${port}/postgres`
   return {
-    port,
     url,
     create_database: () => create_database(url()),
     async stop(mode) {
