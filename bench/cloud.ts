@@ -4,7 +4,7 @@
 // processes. Every upload is on disk before it is acknowledged (SQLite synchronous FULL, PostgreSQL
 // synchronous_commit on), so every figure includes that; the commit figure shows what that wait costs one
 // upload on SQLite beside a commit that does not wait for the disk.
-import { free_port, start_process } from '../tests/server_process'
+import { end_process, free_port, start_process } from '../tests/server_process'
 import { start_cluster } from '../tests/pg_cluster'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -140,7 +140,7 @@ function commit_cost(dir: string): void {
 async function start_servers(db: string, n: number): Promise<{ hosts: string[]; stop: () => Promise<void> }> {
   const ports = await Promise.all(Array.from({ length: n }, free_port))
   const servers = await Promise.all(ports.map((port) => start_process(['bench/cloud_server.ts', db, String(port), JSON.stringify(options)], 'ready')))
-  const stop = () => Promise.all(servers.map((s) => new Promise((r) => (s.kill('SIGTERM'), s.once('exit', r))))).then(() => undefined)
+  const stop = () => Promise.all(servers.map((s) => end_process(s))).then(() => undefined)
   return { hosts: ports.map((port) => `http://127.0.0.1:${port}`), stop }
 }
 
@@ -150,8 +150,8 @@ const options = {
   scrypt: { N: 1024, r: 8, p: 1 },
   limits: { connections_per_address: 4 * clients, sign_ups_per_hour: 2 * clients, hashes_waiting: 2 * clients, hashes_per_address: 2 * clients },
 }
-const dir = mkdtempSync(join(tmpdir(), 'tessmoor-bench-'))
 const cluster = await start_cluster()
+const dir = mkdtempSync(join(tmpdir(), 'tessmoor-bench-'))
 try {
   commit_cost(dir)
   const one = await start_servers(join(dir, 'roundtrip.sqlite'), 1)

@@ -8,7 +8,7 @@ import { connect } from 'node:net'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { free_port, start_process } from '../tests/server_process'
+import { end_process, free_port, start_process } from '../tests/server_process'
 import { password_digest } from '../src/shared/account'
 import { median } from './measure'
 
@@ -172,7 +172,6 @@ try {
   await flood()
   await stalled()
 } finally {
-  server.kill('SIGTERM')
-  await new Promise((r) => server.once('exit', r))
+  await end_process(server)
   rmSync(dir, { recursive: true, force: true })
 }

@@ -216,17 +216,19 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
   })
   app.setNotFoundHandler((_req, reply) => send_failure(reply, 404, texts.not_found))
 
-  const accounts = new WeakMap<FastifyRequest, Account>()
+  // the account of a checked sign-in, with its token's digest, for the handler after the check
+  const sign_in_of = new WeakMap<FastifyRequest, { account: Account; token_sha256: string }>()
   /** Checks the token before any body is read, so no one without a sign-in costs the server a parse. */
   async function signed_in(req: FastifyRequest): Promise<void> {
     const token = req.headers.token
-    const account = typeof token === 'string' && token !== '' ? await store.session_account(token_sha256(token), now()) : undefined
+    const digest = typeof token === 'string' && token !== '' ? token_sha256(token) : undefined
+    const account = digest === undefined ? undefined : await store.session_account(digest, now())
     if (!account) throw new Refusal(401, texts.signed_out)
-    accounts.set(req, account)
+    sign_in_of.set(req, { account, token_sha256: digest! })
   }
 
-  function hashed<T>(req: FastifyRequest, job: () => Promise<T>): Promise<T> {
-    const queued = hashing.run(address_key(req.ip), job)
+  function hashed<T>(address: string, job: () => Promise<T>): Promise<T> {
+    const queued = hashing.run(address, job)
     if (!queued) throw new Refusal(503, texts.busy)
     return queued
   }
@@ -255,7 +257,7 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
     try {
       // a taken name costs no hash: the insert below still settles two sign-ups racing for one name
       if (await store.find_account(username)) throw new Refusal(409, texts.taken)
-      const pw_hash = await hashed(req, () => hash_secret(password_md5, cost))
+      const pw_hash = await hashed(address, () => hash_secret(password_md5, cost))
       const id = await store.create_account(username, pw_hash, now())
       if (id === null) throw new Refusal(409, texts.taken)
       created = true
@@ -275,7 +277,7 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
     let outcome: SignInOutcome = 'cancelled'
     try {
       const account = await store.find_account(username)
-      const checked = hashed(req, () => verify_secret(password_md5, account?.pw_hash ?? dummy_hash))
+      const checked = hashed(address, () => verify_secret(password_md5, account?.pw_hash ?? dummy_hash))
       outcome = 'failed'
       const ok = await checked
       if (!account || !ok) throw new Refusal(400, texts.wrong_password)
@@ -292,20 +294,20 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
   })
 
   app.post('/api/reset_password', { onRequest: signed_in }, async (req) => {
-    const account = accounts.get(req)!
+    const { account, token_sha256: by_token } = sign_in_of.get(req)!
     const { username, password_md5 } = credentials(req.body)
     // The request carries no old password: it may only change the token's own account.
     if (username !== account.username) throw new Refusal(400, texts.other_account)
     if (password_md5 === empty_digest) throw new Refusal(400, texts.empty_password)
-    const pw_hash = await hashed(req, () => hash_secret(password_md5, cost))
+    const pw_hash = await hashed(address_key(req.ip), () => hash_secret(password_md5, cost))
     const { token, session } = new_session(account.id)
     // Another change while this one was hashing ended the sign-in that asked for it.
-    if (!(await store.change_password(token_sha256(req.headers.token as string), session, pw_hash))) throw new Refusal(401, texts.signed_out)
+    if (!(await store.change_password(by_token, session, pw_hash))) throw new Refusal(401, texts.signed_out)
     return { ok: true, token }
   })
 
   app.post(upload_path, { onRequest: signed_in, bodyLimit: limits.upload_bytes }, async (req) => {
-    const account = accounts.get(req)!
+    const { account } = sign_in_of.get(req)!
     const mems = slot_list(req.body)
     const t = now()
     const version = req.headers.version
@@ -319,7 +321,7 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
   })
 
   app.get('/api/get_caches', { onRequest: signed_in }, async (req, reply) => {
-    const mems_json = await store.latest_save_set(accounts.get(req)!.id)
+    const mems_json = await store.latest_save_set(sign_in_of.get(req)!.account.id)
     if (mems_json === undefined) throw new Refusal(404, texts.no_cloud_save)
     reply.header('Content-Type', 'application/json; charset=utf-8')
     return reply.code(200).send(`{"ok":true,"mems":${mems_json}}`)

@@ -6,7 +6,8 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { start_cluster, type Cluster } from '../tests/pg_cluster'
-import { digest, end_process, fetch_json, rows, server_process, slots, store_kinds, type StoreKind } from './testing'
+import { digest, fetch_json, rows, server_process, slots, store_kinds, type StoreKind } from './testing'
+import { end_process } from '../tests/server_process'
 
 const daily_limit = 10
 

@@ -5,10 +5,10 @@
 // this file has a cluster of its own.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { start_cluster, type Cluster } from '../tests/pg_cluster'
-import { free_port } from '../tests/server_process'
+import { end_process, free_port } from '../tests/server_process'
 import { pg_store } from './store_pg'
 import { build_app } from './app'
-import { call, cheap, digest, end_process, fetch_json, rows, run_server_to_end, server_process, sign_up, slots } from './testing'
+import { call, cheap, digest, fetch_json, rows, run_server_to_end, server_process, sign_up, slots } from './testing'
 
 let cluster: Cluster
 beforeAll(async () => {

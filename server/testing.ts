@@ -95,15 +95,6 @@ export async function run_server_to_end(args: string[], as_user: { uid?: number;
   return { code, out }
 }
 
-/** Ends a process and waits until it has ended. */
-export function end_process(proc: ChildProcess, signal: NodeJS.Signals = 'SIGTERM'): Promise<void> {
-  if (proc.exitCode !== null || proc.signalCode !== null) return Promise.resolve()
-  return new Promise((resolve) => {
-    proc.once('exit', () => resolve())
-    proc.kill(signal)
-  })
-}
-
 /** A request as the page sends it, over the network. */
 export async function fetch_json(url: string, method: 'GET' | 'POST', body?: unknown, token?: string): Promise<{ status: number; body: Record<string, any> }> {
   const res = await fetch(url, {

@@ -21,3 +21,12 @@ export async function start_process(args: string[], ready_text: string): Promise
   })
   return proc
 }
+
+/** Ends a process and waits until it has ended. */
+export function end_process(proc: ChildProcess, signal: NodeJS.Signals = 'SIGTERM'): Promise<void> {
+  if (proc.exitCode !== null || proc.signalCode !== null) return Promise.resolve()
+  return new Promise((resolve) => {
+    proc.once('exit', () => resolve())
+    proc.kill(signal)
+  })
+}
