@@ -1,7 +1,7 @@
 // The cover raised to enter a screen is lifted once per change of screen: a fixed time after the new
 // screen has mounted (its route's `cover_ms`; a route without one never lifts it), and every other hold
-// goes with it. A screen left sooner lifts nothing. What a screen does at that moment it hands to
-// `when_cover_lifts`.
+// goes with it. A screen left sooner lifts nothing: the next one's mount takes its lift over. What a
+// screen does at that moment it hands to `when_cover_lifts`.
 import { onUnmounted } from 'vue'
 import type { RouteLocationNormalizedLoaded } from 'vue-router'
 import { g } from '../core/store'
@@ -12,7 +12,7 @@ import { after, cancel_after, type TimerHandle } from '../platform/timers'
 let lift: TimerHandle | null = null
 let then: (() => void) | null = null
 
-/** Called by the screen view once the route's screen has mounted. */
+/** Called by the screen view once the route's screen has mounted; a lift still pending for the last one ends. */
 export function screen_mounted(route: RouteLocationNormalizedLoaded): void {
   log(`${String(route.name ?? route.path)} mounted`)
   cancel_after(lift)
@@ -26,12 +26,6 @@ export function screen_mounted(route: RouteLocationNormalizedLoaded): void {
     then = null
     next?.()
   })
-}
-
-/** Called by the screen view once a screen has gone. */
-export function screen_left(): void {
-  cancel_after(lift)
-  lift = null
 }
 
 /** Call in a screen's setup: `fn` runs right after the cover is lifted, unless the screen is gone by then. */

@@ -4,6 +4,7 @@ import { expect, type Locator, type Page } from '@playwright/test'
 import type { Store } from '../../src/core/store'
 import type { Mem } from '../../src/core/mem'
 import type { RewardItem } from '../../src/config/reward_types'
+import { rect } from './layout_helpers'
 
 type GameWindow = Window & {
   __host: { handlers: (() => void)[]; quits: number; registrations: number; announce(): void }
@@ -68,10 +69,8 @@ export async function expect_on_screen(l: Locator, scrolls = false): Promise<voi
   const all = await l.all()
   expect(all.length, 'something to measure').toBeGreaterThan(0)
   for (const one of all) {
-    const box = await one.evaluate((el) => {
-      const r = el.getBoundingClientRect()
-      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom }
-    })
+    const { left, right, top, bottom } = await rect(one)
+    const box = { left, right, top, bottom }
     const fits = box.left >= -0.5 && box.right <= w + 0.5 && (scrolls || (box.top >= -0.5 && box.bottom <= h + 0.5))
     expect(fits, `${JSON.stringify(box)} within ${w}×${h}`).toBe(true)
   }

@@ -1,21 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { seed_slot, started_game } from './helpers'
+import { rect, type Rect } from './layout_helpers'
 
-interface Rect {
-  left: number
-  top: number
-  right: number
-  bottom: number
-}
-
-const rect = (l: Locator): Promise<Rect> =>
-  l.evaluate((el) => {
-    const r = el.getBoundingClientRect()
-    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom }
-  })
+type Edges = Pick<Rect, 'left' | 'top' | 'right' | 'bottom'>
 
 /** The element's box grown by its margins: the space that is its own in a row of buttons. */
-const margin_box = (l: Locator): Promise<Rect> =>
+const margin_box = (l: Locator): Promise<Edges> =>
   l.evaluate((el) => {
     const r = el.getBoundingClientRect()
     const s = getComputedStyle(el)
@@ -23,9 +13,9 @@ const margin_box = (l: Locator): Promise<Rect> =>
     return { left: r.left - m('left'), top: r.top - m('top'), right: r.right + m('right'), bottom: r.bottom + m('bottom') }
   })
 
-const within = (inner: Rect, outer: Rect) =>
+const within = (inner: Edges, outer: Edges) =>
   inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5
-const meet = (a: Rect, b: Rect) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5
+const meet = (a: Edges, b: Edges) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5
 
 /** A late game: the trial panel, every feature button with both badges, and eleven heroes in the team. */
 async function late_home(page: Page): Promise<void> {
@@ -69,7 +59,7 @@ test.describe('Home at phone size in a late game', () => {
     expect(buttons.length).toBe(6)
     const own = await Promise.all(buttons.map((b) => rect(b)))
     const spaces = await Promise.all(buttons.map((b) => margin_box(b)))
-    const badges: { of: number; r: Rect }[] = []
+    const badges: { of: number; r: Edges }[] = []
     for (const [i, b] of buttons.entries()) {
       const marks = await b.locator('[data-badge]').all()
       expect(marks.length).toBe(2)

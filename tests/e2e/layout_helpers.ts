@@ -2,27 +2,22 @@
 import type { Locator, Page } from '@playwright/test'
 
 export interface Rect {
+  x: number
+  y: number
   left: number
   top: number
+  right: number
+  bottom: number
   width: number
   height: number
 }
 
 /** Where an element is drawn, in page pixels. */
-export const rect = (l: Locator): Promise<Rect> =>
-  l.evaluate((el) => {
-    const r = el.getBoundingClientRect()
-    return { left: r.left, top: r.top, width: r.width, height: r.height }
-  })
+export const rect = (l: Locator): Promise<Rect> => l.evaluate((el) => el.getBoundingClientRect().toJSON())
 
-/** The boxes of every element the selector finds, in document order. */
+/** The boxes of every element the selector finds, in document order, read at one moment. */
 export const rects = (page: Page, selector: string): Promise<Rect[]> =>
-  page.locator(selector).evaluateAll((els) =>
-    els.map((el) => {
-      const r = el.getBoundingClientRect()
-      return { left: r.left, top: r.top, width: r.width, height: r.height }
-    }),
-  )
+  page.locator(selector).evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()))
 
 /** How many lines the element's text is drawn on: the text's boxes grouped by their top. */
 export const line_count = (l: Locator): Promise<number> =>
