@@ -1,7 +1,8 @@
 // Cloud figures under attack, on loopback against the game server with a real deployment's limits and
 // password hashing: its resident memory under a memory attack, a normal sign-in's time during a
-// 64-connection wrong-password flood, and the time it takes to close 500 stalled requests. Each attack
-// comes from loopback addresses of its own; the normal client signs in from 127.0.0.2.
+// 64-connection wrong-password flood, the time it takes to close 500 stalled requests, a normal sign-in's
+// time while one account floods uploads that parse but are refused, and the server's memory under 1,280
+// held uploads. Each attack comes from loopback addresses of its own; the normal client signs in from 127.0.0.2.
 import { request, type Agent, type RequestOptions } from 'node:http'
 import { Agent as HttpAgent } from 'node:http'
 import { connect } from 'node:net'
@@ -162,6 +163,62 @@ async function stalled(): Promise<void> {
   )
 }
 
+async function sign_up(username: string, local: string): Promise<string> {
+  const data = Buffer.from(credentials(username, 'pw'))
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path: '/api/sign_up', method: 'POST', localAddress: local, agent: false, headers: { 'Content-Type': 'application/json', 'Content-Length': data.length } }, (res) => {
+      let got = ''
+      res.on('data', (d) => (got += d))
+      res.once('end', () => (res.statusCode === 200 ? resolve((JSON.parse(got) as { token: string }).token) : reject(new Error(`sign-up of ${username} got ${res.statusCode}`))))
+    })
+    req.once('error', reject)
+    req.end(data)
+  })
+}
+
+async function upload_flood(): Promise<void> {
+  const token = await sign_up('flooder@bench.test', '127.0.0.4')
+  // 1 MB that parses, of a hundred thousand slots none of which is a state
+  const body = Buffer.from(`{"mems":[${'{"a":1.5},'.repeat(100000)}{}]}`)
+  const until = performance.now() + attack_ms
+  let k = 0
+  const [ends, normal] = await Promise.all([
+    keep_going(128, until, () => send('/api/v2/save_caches', body, { local: k++ % 2 === 0 ? '127.0.0.4' : '127.0.0.5', headers: { token } })),
+    normal_sign_ins(until, 250),
+  ])
+  console.log(
+    `cloud upload flood, one account on 128 connections from two addresses posting 1 MB uploads that parse but are refused, for ${attack_ms / 1000} s [Node]: a normal sign-in ${times_text(normal)}, budget median 200 ms and slowest 2000 ms; the uploads: ${ends_text(ends)}`,
+  )
+}
+
+/** 1,280 uploads of as many accounts, 64 from each of 20 addresses, that send 90 % of their declared 1 MiB and stop. */
+async function held_uploads(pid: number): Promise<void> {
+  const addresses = Array.from({ length: 20 }, (_, i) => `127.0.3.${1 + i}`)
+  const tokens: string[] = []
+  for (let i = 0; i < 1280; i += 32) tokens.push(...(await Promise.all(Array.from({ length: 32 }, (_, j) => sign_up(`held${i + j}@bench.test`, addresses[(i + j) % 20])))))
+  const declared = 1024 * 1024
+  const part = Buffer.alloc(Math.floor(declared * 0.9), 'x')
+  const rss = rss_sampler(pid)
+  const idle = rss.now()
+  let refused = 0
+  const sockets = tokens.map((token, i) => {
+    const socket = connect({ host: '127.0.0.1', port, localAddress: addresses[i % 20] })
+    socket.on('error', () => {})
+    socket.on('data', (d) => (refused += /^HTTP\/1\.1 503 /.test(String(d)) ? 1 : 0))
+    socket.write(`POST /api/v2/save_caches HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\ntoken: ${token}\r\nContent-Length: ${declared}\r\n\r\n`)
+    socket.write(part)
+    return socket
+  })
+  await new Promise((resolve) => setTimeout(resolve, 5000))
+  const normal = await send('/api/login', credentials('normal@bench.test', 'normal'), { local: normal_ip })
+  const peak = rss.stop()
+  for (const s of sockets) s.destroy()
+  await new Promise((resolve) => setTimeout(resolve, 2000))
+  console.log(
+    `cloud held uploads, 1,280 of as many accounts from 20 addresses, each stopping after 90 % of its declared 1 MiB, held 5 s [Node]: server resident memory ${peak.toFixed(0)} MiB at most (${idle.toFixed(0)} MiB before, ${rss.now().toFixed(0)} MiB 2 s after), budget 512 MiB; ${refused} refused at once as busy; a normal sign-in meanwhile ${normal.ms.toFixed(0)} ms (status ${normal.status})`,
+  )
+}
+
 const dir = mkdtempSync(join(tmpdir(), 'tessmoor-bench-'))
 port = await free_port()
 const server = await start_process(['bench/cloud_server.ts', join(dir, 'attack.sqlite'), String(port)], 'ready')
@@ -171,7 +228,20 @@ try {
   await memory_attack(server.pid!)
   await flood()
   await stalled()
+  await upload_flood()
 } finally {
   await end_process(server)
+}
+// the held uploads need many accounts: a server of their own that takes many sign-ups, cheaply
+port = await free_port()
+const many = await start_process(
+  ['bench/cloud_server.ts', join(dir, 'held.sqlite'), String(port), JSON.stringify({ scrypt: { N: 1024, r: 8, p: 1 }, limits: { sign_ups_per_hour: 100000 } })],
+  'ready',
+)
+try {
+  if ((await send('/api/sign_up', credentials('normal@bench.test', 'normal'), { local: normal_ip })).status !== 200) throw new Error('sign-up failed')
+  await held_uploads(many.pid!)
+} finally {
+  await end_process(many)
   rmSync(dir, { recursive: true, force: true })
 }

@@ -256,6 +256,8 @@ describe.each(store_kinds)('on %s', (kind) => {
         '请求格式错误',
         'echo',
       ],
+      ['an HTTP/1.1 request without Host', 'GET /api/v2/open_cloud?echo HTTP/1.1\r\nConnection: close\r\n\r\n', 400, '请求格式错误', 'echo'],
+      ['an Expect the server cannot meet', 'POST /api/login HTTP/1.1\r\nHost: x\r\nExpect: echo-me\r\nContent-Length: 2\r\n\r\n{}', 417, '请求格式错误', 'echo'],
     ])('%s, found before any route', async (_name, text, status, detail, not_echoed) => {
       const port = await listening(await server())
       const r = await raw_request(port, text)

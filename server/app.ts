@@ -2,9 +2,10 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import { StoreUnavailable, type Account, type GameStore, type Session } from './store'
 import { default_cost, hash_secret, new_token, token_sha256, verify_secret, type ScryptCost } from './secrets'
-import { common_headers, texts, transport_failure, wait_text } from './replies'
+import { common_headers, expectation_failure, texts, transport_failure, wait_text } from './replies'
 import { address_key, hourly_limit, sign_in_throttle, type SignInOutcome } from './throttle'
 import { hash_queue } from './hash_queue'
+import { upload_gate, type UploadEnd } from './upload_gate'
 import { account_test, password_digest, shared_settings } from '../src/shared/account'
 
 /** What one client may cost the server. */
@@ -32,6 +33,14 @@ export interface Limits {
   /** short, so that the owner of an account someone guesses at still gets in */
   account_max_wait_ms: number
   sign_ups_per_hour: number
+  /** bytes of every upload being read at once; past it an upload is refused at once as busy */
+  upload_bytes_at_once: number
+  /** of those, how many the uploads from one address may hold */
+  upload_bytes_per_address: number
+  /** refused uploads (malformed, too large, over the day's limit, cut off) of one account before each further one waits */
+  upload_free_failures: number
+  upload_first_wait_ms: number
+  upload_max_wait_ms: number
 }
 
 export const default_limits: Limits = {
@@ -50,6 +59,11 @@ export const default_limits: Limits = {
   address_max_wait_ms: 15 * 60000,
   account_max_wait_ms: 30000,
   sign_ups_per_hour: 10,
+  upload_bytes_at_once: 64 * 1024 * 1024,
+  upload_bytes_per_address: 8 * 1024 * 1024,
+  upload_free_failures: 3,
+  upload_first_wait_ms: 1000,
+  upload_max_wait_ms: 10 * 60000,
 }
 
 export interface ServerOptions {
@@ -137,6 +151,13 @@ function slot_list(body: unknown): unknown[] {
   return mems
 }
 
+/** How an admitted upload ended, from its reply: one cut off before its reply was out counts as refused. */
+function upload_end(finished: boolean, status: number): UploadEnd {
+  if (!finished) return 'refused'
+  if (status === 200) return 'stored'
+  return status === 503 ? 'unavailable' : 'refused'
+}
+
 export async function build_app(options: ServerOptions): Promise<FastifyInstance> {
   const store = options.store
   const limits: Limits = { ...default_limits, ...options.limits }
@@ -152,6 +173,11 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
   const wait_rule = (max_wait_ms: number) => ({ free: limits.free_failures, first_wait_ms: limits.first_wait_ms, max_wait_ms })
   const sign_ins = sign_in_throttle(wait_rule(limits.address_max_wait_ms), wait_rule(limits.account_max_wait_ms))
   const sign_ups = hourly_limit(limits.sign_ups_per_hour)
+  const uploads = upload_gate({
+    bytes_at_once: limits.upload_bytes_at_once,
+    bytes_per_address: limits.upload_bytes_per_address,
+    refusals: { free: limits.upload_free_failures, first_wait_ms: limits.upload_first_wait_ms, max_wait_ms: limits.upload_max_wait_ms },
+  })
 
   const send_failure = (reply: FastifyReply, status: number, detail: string) => reply.code(status).headers(common_headers).send({ ok: false, detail })
 
@@ -161,6 +187,8 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
     keepAliveTimeout: limits.keep_alive_timeout_ms,
     connectionTimeout: limits.idle_timeout_ms,
     http: {
+      // a request without Host is refused below, with the uniform failure instead of a bare 400
+      requireHostHeader: false,
       headersTimeout: limits.headers_timeout_ms,
       // how often the header and request time-outs are looked at
       connectionsCheckingInterval: Math.max(20, Math.min(1000, Math.floor(Math.min(limits.headers_timeout_ms, limits.request_timeout_ms) / 4))),
@@ -172,6 +200,9 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
     // Requests are logged without headers or bodies: they carry tokens, digests and whole saves.
     logger: options.logger ? { level: 'warn', redact: ['req.headers.token', 'req.headers.authorization'] } : false,
   })
+
+  // an Expect other than 100-continue
+  app.server.on('checkExpectation', (_req, res) => expectation_failure(res))
 
   const connections = new Map<string, number>()
   app.server.on('connection', (socket) => {
@@ -189,6 +220,7 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
   app.addHook('onRequest', async (req, reply) => {
     reply.headers(common_headers)
     if (req.headers.origin === origin) reply.header('Access-Control-Allow-Origin', origin)
+    if (req.raw.httpVersion === '1.1' && req.headers.host === undefined) throw new Refusal(400, texts.bad_request)
   })
   app.options('/*', async (req, reply) => {
     if (req.headers.origin === origin) {
@@ -225,6 +257,28 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
     const account = digest === undefined ? undefined : await store.session_account(digest, now())
     if (!account) throw new Refusal(401, texts.signed_out)
     sign_in_of.set(req, { account, token_sha256: digest! })
+  }
+
+  /**
+   * Admits a signed-in upload before its body is read (see upload_gate.ts), and refuses one of an
+   * account that has used its day's uploads; the place is held until the reply is done.
+   */
+  async function admit_upload(req: FastifyRequest, reply: FastifyReply): Promise<void> {
+    const { account } = sign_in_of.get(req)!
+    const declared = Number(req.headers['content-length'] ?? NaN)
+    // a body without a declared length may grow to the cap; one declared past the cap is refused unread
+    const body_bytes = Number.isFinite(declared) ? Math.min(declared, limits.upload_bytes) : limits.upload_bytes
+    const t = now()
+    const admission = uploads.admit(account.id, address_key(req.ip), body_bytes, t)
+    if (!admission.admitted) {
+      if (admission.why === 'wait') throw new Refusal(429, wait_text(admission.wait_ms))
+      if (admission.why === 'in_flight') throw new Refusal(429, texts.upload_in_flight)
+      throw new Refusal(503, texts.busy)
+    }
+    let finished = false
+    reply.raw.once('finish', () => (finished = true))
+    reply.raw.once('close', () => admission.end(upload_end(finished, reply.raw.statusCode), now()))
+    if ((await store.uploads_on_day(account.id, local_day(t))) >= upload_limit) throw new Refusal(429, texts.limit)
   }
 
   function hashed<T>(address: string, job: () => Promise<T>): Promise<T> {
@@ -306,7 +360,7 @@ export async function build_app(options: ServerOptions): Promise<FastifyInstance
     return { ok: true, token }
   })
 
-  app.post(upload_path, { onRequest: signed_in, bodyLimit: limits.upload_bytes }, async (req) => {
+  app.post(upload_path, { onRequest: [signed_in, admit_upload], bodyLimit: limits.upload_bytes }, async (req) => {
     const { account } = sign_in_of.get(req)!
     const mems = slot_list(req.body)
     const t = now()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { connect, type Socket } from 'node:net'
-import { call, digest, listening, raw_request, sign_up, store_kinds, use_test_servers } from './testing'
+import type { FastifyInstance } from 'fastify'
+import { call, digest, listening, open_request, raw_request, sign_up, slots, store_kinds, use_test_servers } from './testing'
 
 const post_head = (path: string, extra: string) => `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n${extra}\r\n`
 
@@ -135,6 +136,107 @@ describe.each(store_kinds)('on %s', (kind) => {
       expect((await up('c', '198.51.100.2')).status).toBe(200)
       t.clock += 3600000
       expect((await up('d', '203.0.113.1')).status).toBe(200)
+    })
+  })
+
+  describe('uploads', () => {
+    const upload_path = '/api/v2/save_caches'
+    const upload_head = (token: string, length: number) => post_head(upload_path, `token: ${token}\r\nContent-Length: ${length}\r\nConnection: close\r\n`)
+    /** A valid upload's body of exactly `bytes`. */
+    const upload_body = (tag: string, bytes = 1000) => {
+      const pad = bytes - JSON.stringify({ mems: slots(tag), pad: '' }).length
+      return JSON.stringify({ mems: slots(tag), pad: 'y'.repeat(pad) })
+    }
+    /** Resolves once the server has let `n` uploads in all start sending their bodies. */
+    function reading_bodies(app: FastifyInstance) {
+      let started = 0
+      const waiting: { n: number; go: () => void }[] = []
+      app.addHook('preParsing', async (req) => {
+        if (req.url !== upload_path) return
+        started++
+        for (const w of waiting.filter((w) => w.n <= started)) w.go()
+      })
+      return (n: number) => new Promise<void>((go) => (started >= n ? go() : waiting.push({ n, go })))
+    }
+    const accounts = (app: FastifyInstance, n: number) => Promise.all(Array.from({ length: n }, (_, i) => sign_up(app, `u${i}@b.cc`)))
+
+    it('reads one upload of an account at a time: a second is refused before its body, and no other account waits for it', async () => {
+      const app = await server()
+      const started = reading_bodies(app)
+      const [a, b] = await accounts(app, 2)
+      const port = await listening(app)
+      const body = upload_body('first')
+      const first = open_request(port, upload_head(a, body.length) + body.slice(0, 10))
+      await started(1)
+      const second = await raw_request(port, upload_head(a, 500000))
+      expect([second.status, JSON.parse(second.body)]).toEqual([429, { ok: false, detail: '上一次上传尚未完成，请稍后再试' }])
+      expect(second.headers.connection).toBe('close')
+      expect((await call(app, 'POST', upload_path, { mems: slots('b') }, b)).status).toBe(200)
+      first.more(body.slice(10))
+      expect((await first.reply).status).toBe(200)
+      expect((await call(app, 'POST', upload_path, { mems: slots('next') }, a)).status).toBe(200)
+    })
+
+    it('makes an account whose uploads keep being refused wait, longer each time, before another of its bodies is read', async () => {
+      const app = await server({ limits: { upload_free_failures: 3, upload_first_wait_ms: 1000, upload_max_wait_ms: 2000 } })
+      const [a, b] = await accounts(app, 2)
+      // parses, and is refused only then
+      const refused = { mems: Array.from({ length: 1000 }, () => ({ a: 1.5 })) }
+      for (let i = 0; i < 3; i++) expect((await call(app, 'POST', upload_path, refused, a)).status).toBe(400)
+      expect(await call(app, 'POST', upload_path, { mems: slots('good') }, a)).toEqual({ status: 429, body: { ok: false, detail: '尝试次数过多，请1秒后再试' } })
+      const port = await listening(app)
+      // the body is never sent: the refusal cannot have waited for it
+      const unread = await raw_request(port, upload_head(a, 500000))
+      expect([unread.status, JSON.parse(unread.body).detail]).toEqual([429, '尝试次数过多，请1秒后再试'])
+      expect((await call(app, 'POST', upload_path, { mems: slots('b') }, b)).status).toBe(200)
+      t.clock += 1000
+      expect((await call(app, 'POST', upload_path, refused, a)).status).toBe(400)
+      expect((await call(app, 'POST', upload_path, refused, a)).body.detail).toBe('尝试次数过多，请2秒后再试')
+      t.clock += 2000
+      expect((await call(app, 'POST', upload_path, refused, a)).status).toBe(400)
+      // the wait stays at its cap
+      expect((await call(app, 'POST', upload_path, refused, a)).body.detail).toBe('尝试次数过多，请2秒后再试')
+      t.clock += 2000
+      // a stored upload forgives the account its refusals
+      expect((await call(app, 'POST', upload_path, { mems: slots('good') }, a)).status).toBe(200)
+      for (let i = 0; i < 3; i++) expect((await call(app, 'POST', upload_path, refused, a)).status).toBe(400)
+    })
+
+    it('refuses an upload of an account that has used its day before reading its body, and counts it as refused', async () => {
+      const app = await server({ upload_max_per_day: 2, limits: { upload_free_failures: 2 } })
+      const [a] = await accounts(app, 1)
+      for (const tag of ['one', 'two']) expect((await call(app, 'POST', upload_path, { mems: slots(tag) }, a)).status).toBe(200)
+      const port = await listening(app)
+      const unread = await raw_request(port, upload_head(a, 500000))
+      expect([unread.status, JSON.parse(unread.body)]).toEqual([429, { ok: false, detail: '今日上传次数已用完，请明天再试' }])
+      expect((await call(app, 'POST', upload_path, { mems: slots('three') }, a)).body.detail).toBe('今日上传次数已用完，请明天再试')
+      expect((await call(app, 'POST', upload_path, { mems: slots('four') }, a)).body.detail).toBe('尝试次数过多，请1秒后再试')
+    })
+
+    it('holds no more upload bytes at once than its bounds, overall and per address, and frees them as uploads end', async () => {
+      const app = await server({ limits: { upload_bytes: 1000, upload_bytes_per_address: 2000, upload_bytes_at_once: 3000 } })
+      const started = reading_bodies(app)
+      const tokens = await accounts(app, 5)
+      const port = await listening(app)
+      const body = upload_body('held')
+      const hold = (token: string, local: string) => open_request(port, upload_head(token, body.length) + body.slice(0, 10), { local })
+      const busy = async (token: string, local: string) => {
+        const r = await open_request(port, upload_head(token, body.length), { local }).reply
+        return [r.status, JSON.parse(r.body).detail]
+      }
+      const held = [hold(tokens[0], '127.0.0.1'), hold(tokens[1], '127.0.0.1')]
+      await started(2)
+      expect(await busy(tokens[2], '127.0.0.1')).toEqual([503, '服务器繁忙，请稍后再试'])
+      held.push(hold(tokens[2], '127.0.0.2'))
+      await started(3)
+      expect(await busy(tokens[3], '127.0.0.3')).toEqual([503, '服务器繁忙，请稍后再试'])
+      held[0].more(body.slice(10))
+      expect((await held[0].reply).status).toBe(200)
+      const late = hold(tokens[3], '127.0.0.3')
+      await started(4)
+      expect(await busy(tokens[4], '127.0.0.4')).toEqual([503, '服务器繁忙，请稍后再试'])
+      for (const h of [...held.slice(1), late]) h.more(body.slice(10))
+      expect((await Promise.all([...held.slice(1), late].map((h) => h.reply))).map((r) => r.status)).toEqual([200, 200, 200])
     })
   })
 

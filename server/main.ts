@@ -14,7 +14,7 @@ function fail(message: string): never {
 // 0 would mean no cap, no time-out or no password check at all: these take 1 at the least
 const at_least_one = new Set<keyof Limits>([
   'body_bytes', 'upload_bytes', 'headers_timeout_ms', 'request_timeout_ms', 'keep_alive_timeout_ms', 'idle_timeout_ms',
-  'connections_per_address', 'hashes_running', 'hashes_per_address',
+  'connections_per_address', 'hashes_running', 'hashes_per_address', 'upload_bytes_at_once', 'upload_bytes_per_address',
 ])
 
 function parse_limits(items: string[]): Partial<Limits> {

@@ -49,11 +49,18 @@ describe.each(store_kinds)('on %s', (kind: StoreKind) => {
     const db = await new_db()
     const { urls } = await start_servers(db, 3)
     const token = await sign_up(urls[0], 'a@b.cc')
-    const replies = await Promise.all(Array.from({ length: 30 }, (_, i) => fetch_json(`${urls[i % 3]}/api/v2/save_caches`, 'POST', { mems: slots(`n${i}`) }, token)))
-    expect(replies.filter((r) => r.status === 200)).toHaveLength(daily_limit)
-    expect(replies.filter((r) => r.status !== 200).map((r) => [r.status, r.body])).toEqual(
-      Array(30 - daily_limit).fill([429, { ok: false, detail: '今日上传次数已用完，请明天再试' }]),
-    )
+    // each server reads one upload of an account at a time: three at once, one on each, until the day is used
+    const streams = urls.map(async (url, s) => {
+      const ends: { status: number; detail?: string }[] = []
+      for (let i = 0; ends.at(-1)?.status !== 429; i++) {
+        const r = await fetch_json(`${url}/api/v2/save_caches`, 'POST', { mems: slots(`s${s}n${i}`) }, token)
+        ends.push({ status: r.status, detail: r.body.detail })
+      }
+      return ends
+    })
+    const ends = (await Promise.all(streams)).flat()
+    expect(ends.filter((r) => r.status === 200)).toHaveLength(daily_limit)
+    expect(ends.filter((r) => r.status !== 200)).toEqual(Array(3).fill({ status: 429, detail: '今日上传次数已用完，请明天再试' }))
     expect(await rows(db, 'SELECT id FROM upload')).toHaveLength(daily_limit)
   }, 60000)
 

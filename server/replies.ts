@@ -14,6 +14,7 @@ export const texts = {
   other_account: '帐号不一致，只能修改当前登录帐号的密码',
   bad_mems: '存档格式错误，请更新游戏后重试',
   limit: '今日上传次数已用完，请明天再试',
+  upload_in_flight: '上一次上传尚未完成，请稍后再试',
   no_cloud_save: '云端暂无存档，请先上传',
   save_too_large: '存档过大，无法上传',
   too_large: '请求内容过大',
@@ -32,7 +33,25 @@ export const wait_text = (ms: number) => `尝试次数过多，请${Math.ceil(ms
 /** On every reply: caches keep one copy per calling page, and a reply is never read as anything but JSON. */
 export const common_headers = { Vary: 'Origin', 'X-Content-Type-Options': 'nosniff' } as const
 
-const failure_body = (detail: string) => JSON.stringify({ ok: false, detail })
+/** A failure the framework never sees, with the headers of every other reply; its connection is closed after it. */
+function failure(status: number, detail: string): { headers: Record<string, string>; body: string } {
+  const body = JSON.stringify({ ok: false, detail })
+  return {
+    headers: {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': String(Buffer.byteLength(body)),
+      ...common_headers,
+      Connection: 'close',
+    },
+    body,
+  }
+}
+
+/** A request whose Expect the server cannot meet, answered by the HTTP layer before the framework has it. */
+export function expectation_failure(res: ServerResponse): void {
+  const { headers, body } = failure(417, texts.bad_request)
+  res.writeHead(417, headers).end(body)
+}
 
 /**
  * A failure found by the HTTP parser or its time-outs, before the framework has a request: written
@@ -45,14 +64,8 @@ export function transport_failure(error: Error & { code?: string }, socket: Sock
   // a reply already on its way cannot be followed by another
   const started = (socket as Socket & { _httpMessage?: ServerResponse })._httpMessage?.headersSent === true
   if (socket.writable && !started) {
-    const body = failure_body(detail)
-    const head = [
-      `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
-      'Content-Type: application/json; charset=utf-8',
-      `Content-Length: ${Buffer.byteLength(body)}`,
-      ...Object.entries(common_headers).map(([k, v]) => `${k}: ${v}`),
-      'Connection: close',
-    ]
+    const { headers, body } = failure(status, detail)
+    const head = [`HTTP/1.1 ${status} ${STATUS_CODES[status]}`, ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`)]
     socket.write(`${head.join('\r\n')}\r\n\r\n${body}`)
   }
   socket.destroy()

@@ -48,6 +48,8 @@ export interface GameStore {
    * Resolves only once the upload is on disk.
    */
   add_save_set(set: SaveSet, limit: number, keep: number): Promise<boolean>
+  /** How many uploads the account has made on `day`, without a lock: a look before an upload's body is read. */
+  uploads_on_day(account_id: number, day: string): Promise<number>
   latest_save_set(account_id: number): Promise<string | undefined>
   close(): Promise<void>
 }

@@ -202,6 +202,9 @@ export async function pg_store(url: string, options: PgStoreOptions): Promise<Ga
         await c.query('DELETE FROM save_set WHERE account_id = $1 AND id NOT IN (SELECT id FROM save_set WHERE account_id = $1 ORDER BY id DESC LIMIT $2)', [set.account_id, keep])
         return true
       }),
+    async uploads_on_day(account_id, day) {
+      return (await query<{ n: number }>('SELECT COUNT(*)::int AS n FROM upload WHERE account_id = $1 AND day = $2', [account_id, day])).rows[0].n
+    },
     async latest_save_set(account_id) {
       const r = await query<{ mems_json: string }>('SELECT mems_json FROM save_set WHERE account_id = $1 ORDER BY id DESC LIMIT 1', [account_id])
       return r.rows[0]?.mems_json

@@ -142,6 +142,7 @@ export function sqlite_store(path: string, busy_ms = 5000): GameStore {
     change_password: (by_token, s, pw_hash) => run(() => change_password.immediate(by_token, s, pw_hash)),
     // IMMEDIATE takes the write lock before counting, so a second server process on the same file waits.
     add_save_set: (set, limit, keep) => run(() => add_save_set.immediate(set, limit, keep)),
+    uploads_on_day: (account_id, day) => run(() => q.count_day.get(account_id, day)!.n),
     latest_save_set: (account_id) => run(() => q.latest.get(account_id)?.mems_json),
     close: async () => void db.close(),
   }

@@ -140,19 +140,24 @@ export interface RawReply {
   closed_after_ms: number
 }
 
+/** A request being written: more of it can follow, and `reply` settles once the server closes the connection. */
+export interface OpenRequest {
+  more(text: string | Buffer): void
+  reply: Promise<RawReply>
+}
+
 /**
- * Writes `text` as it stands to a new connection (a request may stop halfway), then reads until the
- * server closes the connection; fails when it has not closed within `give_up_ms`.
+ * Writes `text` as it stands to a new connection from `local` (a request may stop halfway), then reads
+ * until the server closes the connection; `reply` fails when it has not closed within `give_up_ms`.
  */
-export function raw_request(port: number, text: string | Buffer, give_up_ms = 5000): Promise<RawReply> {
-  return new Promise((resolve, reject) => {
-    const socket = connect(port, '127.0.0.1')
+export function open_request(port: number, text: string | Buffer, { give_up_ms = 5000, local = '127.0.0.1' } = {}): OpenRequest {
+  const socket = connect({ port, host: '127.0.0.1', localAddress: local })
+  // written at once, so that what `more` writes follows it, whenever the connection is made
+  socket.write(text)
+  const reply = new Promise<RawReply>((resolve, reject) => {
     let start = 0
     const chunks: Buffer[] = []
-    socket.once('connect', () => {
-      start = performance.now()
-      socket.write(text)
-    })
+    socket.once('connect', () => (start = performance.now()))
     socket.on('data', (d: Buffer) => chunks.push(d))
     socket.on('error', () => {})
     const timer = setTimeout(() => {
@@ -168,4 +173,8 @@ export function raw_request(port: number, text: string | Buffer, give_up_ms = 50
       resolve({ status: Number(status_line.split(' ')[1] ?? 0) || 0, headers, body: rest.join('\r\n\r\n'), closed_after_ms: performance.now() - start })
     })
   })
+  return { more: (more) => void socket.write(more), reply }
 }
+
+/** Writes `text` to a new connection and reads until the server closes it (see open_request). */
+export const raw_request = (port: number, text: string | Buffer, give_up_ms = 5000): Promise<RawReply> => open_request(port, text, { give_up_ms }).reply

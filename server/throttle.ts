@@ -53,7 +53,7 @@ const forget_ms = hour_ms
 const max_keys = 100000
 
 /** Failures per key, and how long the key must wait before its next try. */
-class FailureWaits {
+export class FailureWaits {
   private readonly tallies = new RecentMap<Tally>(max_keys)
   constructor(private readonly rule: WaitRule) {}
 
