@@ -85,24 +85,22 @@ describe('a database that goes away', () => {
     const app = await build_app({ store, scrypt: cheap, upload_max_per_day: Number.MAX_SAFE_INTEGER })
     try {
       const token = await sign_up(app)
-      const upload = (tag: string) => call(app, 'POST', '/api/v2/save_caches', { mems: slots(tag) }, token)
+      const upload = (tag: string, by = token) => call(app, 'POST', '/api/v2/save_caches', { mems: slots(tag) }, by)
       const download = () => call(app, 'GET', '/api/get_caches', undefined, token)
       expect((await upload('before')).status).toBe(200)
 
-      // uploads one after another on every connection of the pool, each a transaction, until one fails
+      // uploads of eight accounts, one after another on every connection of the pool, each a transaction, until one fails
+      const streamers = when === 'idle' ? [] : await Promise.all(Array.from({ length: 8 }, (_, i) => sign_up(app, `s${i}@b.cc`)))
       let acks = 0
       let going!: () => void
       const all_going = new Promise<void>((resolve) => (going = resolve))
-      const streams =
-        when === 'idle'
-          ? []
-          : Array.from({ length: 8 }, async () => {
-              for (;;) {
-                const r = await upload('stream')
-                if (r.status !== 200) return r
-                if (++acks === 40) going()
-              }
-            })
+      const streams = streamers.map(async (by) => {
+        for (;;) {
+          const r = await upload('stream', by)
+          if (r.status !== 200) return r
+          if (++acks === 40) going()
+        }
+      })
       if (streams.length > 0) await all_going
       await cluster.stop(mode)
       expect(await Promise.all(streams)).toEqual(Array(streams.length).fill(down))
