@@ -11,7 +11,7 @@ import { show_fight } from './overlays'
 import type { Notice } from './notice'
 import { now } from '../platform/clock'
 import { after } from '../platform/timers'
-import { grant_later, hold_outcome } from './pending_grants'
+import { grant_later, grant_rewards_later, hold_outcome } from './pending_grants'
 import { T_TILI, T_TORCH } from './ids'
 
 /** The screen's own walk: true while the walk of its last tap runs; `left` once the screen is gone. */
@@ -115,15 +115,10 @@ function start_fight(g: Store, b: Block, grid: LiveCave, x: number, y: number): 
     grid.lines[y].blocks[x].open = true
     stepping_in.add(mem)
     // the beaten monster's rewards belong with its open cell; the step in only onto the floor still open
-    grant_later(
-      g,
-      won_cell_ms,
-      () => g.cal_reward(rewards),
-      () => {
-        if (live_grid(mem) !== grid) stepping_in.delete(mem)
-        else after(run(mem, x, y), () => stepping_in.delete(mem))
-      },
-    )
+    grant_rewards_later(g, won_cell_ms, rewards, () => {
+      if (live_grid(mem) !== grid) stepping_in.delete(mem)
+      else after(run(mem, x, y), () => stepping_in.delete(mem))
+    })
   })
 }
 
