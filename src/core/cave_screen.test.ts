@@ -289,6 +289,18 @@ describe('a fight on the floor', () => {
     expect(g.mem.cave_info.player).toEqual(at)
   })
 
+  it('ignores a second tap on the monster while its replay is up: paid once, and no save after the close holds it again', () => {
+    const { g, taps, m, storage } = fight_beside(true)
+    tap_cell(g, taps, m.x, m.y)
+    vi.advanceTimersByTime(500)
+    expect([g.mem.token__info.t2.num, taps.walking]).toEqual([300 - m.b.spend!, false])
+    close_replay(g)
+    vi.advanceTimersByTime(won_cell_ms + 5000)
+    save_cache(g)
+    const after = reloaded(storage.getItem('cache-0')!)
+    expect([after.mem.token__info.t2.num, tokens(after)]).toEqual([300 - m.b.spend!, tokens(g)])
+  })
+
   it('leaves a lost cell closed with its cost spent', () => {
     const { g, m } = fight_beside(false)
     expect(g.mem.fight_info.win).toBe(false)

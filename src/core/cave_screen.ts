@@ -7,11 +7,11 @@ import type { Block } from '../config/cave_grids'
 import { init_cave, shown_block } from './cave_grid'
 import { cal_fog, run } from './cave_walk'
 import { cal_fight } from './fight'
-import { show_fight } from './overlays'
+import { overlay_busy, show_fight } from './overlays'
 import type { Notice } from './notice'
 import { now } from '../platform/clock'
 import { after } from '../platform/timers'
-import { grant_later, hold_outcome } from './pending_grants'
+import { grant_later, grant_rewards_later, hold_outcome } from './pending_grants'
 import { T_TILI, T_TORCH } from './ids'
 
 /** The screen's own walk: true while the walk of its last tap runs; `left` once the screen is gone. */
@@ -48,12 +48,15 @@ export function clear_fog_around_player(g: Store): void {
   if (grid) cal_fog(g.mem, g.mem.cave_info.player.x, g.mem.cave_info.player.y, grid)
 }
 
-/** A tap on a cell: the walk towards it, then the fight or the dig; resolves once the walk is over, with the refusal. */
+/**
+ * A tap on a cell: the walk towards it, then the fight or the dig; resolves once the walk is over, with the
+ * refusal. Ignored while a replay or a dialog waits to be closed: its fight is paid and decided already.
+ */
 export function tap_cell(g: Store, taps: CaveTaps, x: number, y: number): Promise<Notice | null> {
   const mem = g.mem
   const info = mem.cave_info
   const grid = live_grid(mem)
-  if (taps.left || !grid || info.timer.working || taps.walking || stepping_in.has(mem)) return Promise.resolve(null)
+  if (overlay_busy(mem) || taps.left || !grid || info.timer.working || taps.walking || stepping_in.has(mem)) return Promise.resolve(null)
   if (info.player.x === x && info.player.y === y) return Promise.resolve(null)
   const t = run(mem, x, y, () => taps.left)
   taps.walking = true
@@ -115,15 +118,10 @@ function start_fight(g: Store, b: Block, grid: LiveCave, x: number, y: number): 
     grid.lines[y].blocks[x].open = true
     stepping_in.add(mem)
     // the beaten monster's rewards belong with its open cell; the step in only onto the floor still open
-    grant_later(
-      g,
-      won_cell_ms,
-      () => g.cal_reward(rewards),
-      () => {
-        if (live_grid(mem) !== grid) stepping_in.delete(mem)
-        else after(run(mem, x, y), () => stepping_in.delete(mem))
-      },
-    )
+    grant_rewards_later(g, won_cell_ms, rewards, () => {
+      if (live_grid(mem) !== grid) stepping_in.delete(mem)
+      else after(run(mem, x, y), () => stepping_in.delete(mem))
+    })
   })
 }
 

@@ -105,18 +105,35 @@ describe('a hire', () => {
     expect(got[7]).toBe('h18')
   })
 
-  it('notes both of two quick hires of one new hero as new: the first grant adds it, the second brings crystals', () => {
-    const g = game()
+  it.each([
+    ['no save', false],
+    ['a save', true],
+  ])('notes the second of two quick hires of one new hero as a duplicate with %s between them', (_, saved) => {
+    const { g } = game_store()
+    begin_load_cache(g)
     g.mem.token__info.t1.num = 10
     draws(0, 0)
     expect(hire(g, 'h1')?.duplicate).toBe(false)
-    vi.advanceTimersByTime(1000)
-    expect(hire(g, 'h1')?.duplicate).toBe(false)
-    vi.advanceTimersByTime(200)
+    vi.advanceTimersByTime(hire_times.done)
+    if (saved) save_cache(g)
+    expect(hire(g, 'h1')?.duplicate).toBe(true)
+    vi.advanceTimersByTime(hire_times.grant - hire_times.done)
     expect(Object.hasOwn(g.mem.hero__info, 'h1')).toBe(true)
     const soul = g.mem.token__info.t7.num
-    vi.advanceTimersByTime(1000)
+    vi.advanceTimersByTime(hire_times.grant)
     expect(g.mem.token__info.t7.num).toBeGreaterThan(soul)
+  })
+
+  it('notes a hero as new when the hire that was bringing it belonged to a game since replaced', () => {
+    const { g } = game_store()
+    begin_load_cache(g)
+    g.mem.token__info.t1.num = 10
+    draws(0, 0)
+    hire(g, 'h1')
+    vi.advanceTimersByTime(hire_times.done)
+    begin_load_cache(g)
+    g.mem.token__info.t1.num = 10
+    expect(hire(g, 'h1')?.duplicate).toBe(false)
   })
 })
 

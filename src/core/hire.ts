@@ -7,7 +7,7 @@ import { choice_hero } from './hero_ops'
 import { pay_spends } from './spends'
 import { frame_animate, type SpriteSheet } from './tool'
 import { random } from '../platform/random'
-import { grant_later } from './pending_grants'
+import { grant_rewards_later, rewards_on_the_way } from './pending_grants'
 import type { Rect } from '../platform/page'
 import { log } from './log'
 import { T_GOLD } from './ids'
@@ -69,8 +69,10 @@ export function hire(g: Store, kind: string): HireDraw | null {
   if (!pay_spends(g, [{ token_id: row.spend_tid, num: hire_price(mem, kind) }])) return null
   mem.hire__info[kind].spend_count += 1
   const hero = draw(mem, kind)
-  const duplicate = Object.hasOwn(mem.hero__info, hero.hid)
-  grant_later(g, hire_times.grant, () => g.cal_reward([{ hero_id: hero.hid }]))
+  // owned, or still on its way from an earlier hire: either way this grant brings soul crystals, whether
+  // or not a save has made the earlier grant already
+  const duplicate = Object.hasOwn(mem.hero__info, hero.hid) || rewards_on_the_way(g).some((r) => r.hero_id === hero.hid)
+  grant_rewards_later(g, hire_times.grant, [{ hero_id: hero.hid }])
   return { hid: hero.hid, name: hero.name, model: hero.model, quality: hero.品质, duplicate }
 }
 

@@ -49,4 +49,37 @@ describe('showing an overlay and carrying on', () => {
     expect(then).toHaveBeenCalledWith(false)
     expect(g.mem.fight_result_flag).toBe(false)
   })
+
+  const lost = (g: ReturnType<typeof store>) => ({ records: g.mem.fight_info.records as never, epochs: [], win: false })
+  const ask = {
+    dialog: (g: ReturnType<typeof store>, then: () => void) => show_dialog(g, all_config.begin_dialog.dialog_id, then),
+    fight: (g: ReturnType<typeof store>, then: () => void) => show_fight(g, lost(g), then),
+  }
+  const close = {
+    dialog: close_dialog,
+    fight: (g: ReturnType<typeof store>) => {
+      g.mem.is_show_fight = false
+      g.mem.fight_result_flag = true
+    },
+  }
+
+  it.each([
+    ['dialog', 'dialog'],
+    ['dialog', 'fight'],
+    ['fight', 'fight'],
+    ['fight', 'dialog'],
+  ] as const)('while a %s waits, refuses a %s asked for; the one waiting goes on at its close', (first, second) => {
+    const g = store()
+    const [then_first, then_second] = [vi.fn(), vi.fn()]
+    ask[first](g, then_first)
+    const shown = JSON.stringify([g.mem.is_show_dialog, g.mem.is_show_fight, g.mem.dialog_levels, g.mem.fight_info])
+    ask[second](g, then_second)
+    expect(JSON.stringify([g.mem.is_show_dialog, g.mem.is_show_fight, g.mem.dialog_levels, g.mem.fight_info])).toBe(shown)
+    close[first](g)
+    expect([then_first.mock.calls.length, then_second.mock.calls.length, overlay_busy(g.mem)]).toEqual([1, 0, false])
+    // once it is closed the next one is taken
+    ask[second](g, then_second)
+    close[second](g)
+    expect(then_second).toHaveBeenCalledTimes(1)
+  })
 })

@@ -102,9 +102,11 @@ export function overlay_busy(mem: Mem): boolean {
 /**
  * Opens the story dialog with its own copy of the table's lines; `then` runs once the player closes it.
  * While the story scenes are still being read the dialog already waits, so no other rule starts meanwhile.
+ * Refused while a dialog or a replay waits: one show at a time, and what waits on it is never lost.
  */
 export function show_dialog(g: Store, dialog_id: string, then: () => void = () => {}): void {
   const mem = g.mem
+  if (overlay_busy(mem)) return
   const w = waiting_of(mem)
   const mine = () => then()
   w.dialog = mine
@@ -125,9 +127,10 @@ export function show_dialog(g: Store, dialog_id: string, then: () => void = () =
   })
 }
 
-/** Replays a finished battle; `then` gets its outcome once the player closes the replay. */
+/** Replays a finished battle; `then` gets its outcome once the player closes the replay. Refused as `show_dialog` is. */
 export function show_fight(g: Store, info: Mem['fight_info'], then: (win: boolean) => void = () => {}): void {
   const mem = g.mem
+  if (overlay_busy(mem)) return
   waiting_of(mem).fight = then
   mem.fight_info = info
   mem.fight_result_flag = false

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { take_tips } from './testing/tips'
 import { started_fixture } from './testing/fixture_game'
 import { active_cache, remove_cache, save_cache } from './backup'
-import { grant_later, hold_outcome } from './pending_grants'
+import { grant_later, grant_rewards_later, hold_outcome, rewards_on_the_way } from './pending_grants'
 import type { Store } from './store'
 
 const t0 = new Date(2027, 0, 10, 12, 0, 0).getTime()
@@ -73,6 +73,22 @@ describe('a save while a grant is pending', () => {
     expect(stored_gold(storage.getItem('cache-0'))).toBe(7)
     vi.advanceTimersByTime(1000)
     expect(failing).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the rewards on their way', () => {
+  it('are those of the reward grants not made yet, until their time or a save makes them', () => {
+    const { g } = started()
+    grant_rewards_later(g, 1000, [{ token_id: 't1', num: 5 }])
+    grant_later(g, 1000, () => g.cal_reward([{ token_id: 't1', num: 50 }]))
+    vi.advanceTimersByTime(500)
+    grant_rewards_later(g, 1000, [{ hero_id: 'h1' }])
+    expect(rewards_on_the_way(g)).toEqual([{ token_id: 't1', num: 5 }, { hero_id: 'h1' }])
+    vi.advanceTimersByTime(500)
+    expect([rewards_on_the_way(g), gold(g)]).toEqual([[{ hero_id: 'h1' }], 55])
+    // settled by the save, though its tip still waits for its time
+    save_cache(g)
+    expect([rewards_on_the_way(g), Object.hasOwn(g.mem.hero__info, 'h1'), take_tips()]).toEqual([[], true, ['金币 +5', '金币 +50']])
   })
 })
 

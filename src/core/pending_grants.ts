@@ -9,6 +9,7 @@ import { after } from '../platform/timers'
 import type { Mem } from './mem'
 import type { Store } from './store'
 import type { TipMode } from './rewards'
+import type { RewardItem } from '../config/reward_types'
 import { log_error } from './log'
 
 interface HeldTip {
@@ -19,6 +20,8 @@ interface HeldTip {
 interface Grant {
   phase: 'pending' | 'settled' | 'dropped'
   grant: () => void
+  /** what it grants, when that is a list of rewards */
+  rewards: readonly RewardItem[]
   /** the tips of a grant settled early, shown at its time */
   tips: HeldTip[]
 }
@@ -62,12 +65,21 @@ export function hold_tip(text: string, mode: TipMode): boolean {
  * whatever became of the grant: the part of the show that goes with it (a step into the won cell).
  */
 export function grant_later(g: Store, ms: number, grant: () => void, at_time: () => void = () => {}): void {
+  later(g, ms, [], grant, at_time)
+}
+
+/** Grants `rewards` `ms` from now, as `grant_later` does; until then they count as on their way. */
+export function grant_rewards_later(g: Store, ms: number, rewards: readonly RewardItem[], at_time: () => void = () => {}): void {
+  later(g, ms, rewards, () => g.cal_reward(rewards), at_time)
+}
+
+function later(g: Store, ms: number, rewards: readonly RewardItem[], grant: () => void, at_time: () => void): void {
   if (g.mem === writing_into) {
     grant()
     return
   }
   const set = grants_of(g.mem)
-  const entry: Grant = { phase: 'pending', grant, tips: [] }
+  const entry: Grant = { phase: 'pending', grant, rewards, tips: [] }
   set.add(entry)
   after(ms, () => {
     set.delete(entry)
@@ -75,6 +87,11 @@ export function grant_later(g: Store, ms: number, grant: () => void, at_time: ()
     else if (entry.phase === 'settled') for (const tip of entry.tips) g.reward_tip(tip.text, tip.mode)
     at_time()
   })
+}
+
+/** The rewards of the grants not made yet, in the order they were asked for; a save's settling makes them. */
+export function rewards_on_the_way(g: Store): RewardItem[] {
+  return [...grants_of(g.mem)].filter((entry) => entry.phase === 'pending').flatMap((entry) => entry.rewards)
 }
 
 /** Makes every pending grant now, its tips kept for its time; run before the state is written anywhere. */

@@ -111,6 +111,42 @@ test.describe('the altar', () => {
     await expect(page.locator('[data-overlay=hero_info][data-hid=h1]')).toBeVisible()
   })
 
+  test('two quick hires of one new hero with no save between them: the second is noted as turned into soul crystals', async ({ page }) => {
+    await fixed_random(page, 0)
+    await page.addInitScript(() => {
+      const w = window as unknown as { __saves: number }
+      w.__saves = 0
+      const set = Storage.prototype.setItem
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'cache-0') w.__saves += 1
+        set.call(this, key, value)
+      }
+    })
+    const saves = () => page.evaluate(() => (window as unknown as { __saves: number }).__saves)
+    await page.clock.install({ time: morning })
+    await seed_slot(page, started_game, altar_open, (g) => (g.mem.token__info.t1.num = 5))
+    await enter_altar(page)
+    // time stands still, then goes on only until a 5 s save has just run: the next one is 5 s away
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+    const before = await saves()
+    for (let ms = 0; ms <= 5000 && (await saves()) === before; ms += 100) await page.clock.runFor(100)
+    expect(await saves()).toBeGreaterThan(before)
+    const at_first = await saves()
+    const soul = await mem(page, (m) => m.token__info.t7.num)
+    await gold_hire(page).click()
+    await page.clock.runFor(1000)
+    await expect(page.locator('[data-message]')).toHaveText('')
+    await gold_hire(page).click()
+    expect(await saves()).toBe(at_first)
+    expect(await owns(page, 'h1')).toBe(false)
+    await page.clock.runFor(1000)
+    await expect(page.locator('[data-message]')).toHaveText('重复英雄已转为魂晶')
+    expect(await saves()).toBe(at_first)
+    expect(await owns(page, 'h1')).toBe(true)
+    await page.clock.runFor(300)
+    await expect.poll(() => mem(page, (m) => m.token__info.t7.num)).toBeGreaterThan(soul)
+  })
+
   test('the picture of a new hero opens its details only once it has been granted', async ({ page }) => {
     await fixed_random(page, 0)
     await page.clock.install({ time: morning })
