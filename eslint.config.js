@@ -1,19 +1,82 @@
+import path from 'node:path'
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
-// The layers of the code, kept by lint. An import is matched by its text, so a pattern such as
-// '**/views/**' catches '../views/Home.vue' as well as 'src/views/Home.vue'.
-const folder = (...names) => names.flatMap((name) => [`**/${name}`, `**/${name}/**`])
-const forbid = (message, ...names) => ({ group: folder(...names), message })
-const layer = (files, ...patterns) => ({ files, rules: { 'no-restricted-imports': ['error', { patterns }] } })
+// The layers of the code, kept by lint for every way of naming a module: import and export, import(), require(),
+// the type-level import('…'), import x = require('…') and import.meta.glob. A relative path is judged from the
+// project's root ('../src/shared/../core/store' from server/ is src/core/store), a package by its name. A bound
+// forbids what lies in one of its `from` places (a folder, a package, a scope such as '@varlet') unless it lies in
+// one of its `except` places.
+const root = import.meta.dirname
+const within = (target, place) => target === place || target.startsWith(`${place}/`)
 
-// What the rules may not reach for themselves: the page, storage and timers come through src/platform.
+function reached(specifier, folder) {
+  const written = specifier.split('?')[0]
+  if (written.startsWith('/')) return path.posix.normalize(written.slice(1))
+  if (!written.startsWith('.')) return path.posix.normalize(written)
+  return path.relative(root, path.resolve(folder, written)).split(path.sep).join('/')
+}
+
+const places = { type: 'array', items: { type: 'string' } }
+const reach = {
+  meta: {
+    type: 'problem',
+    schema: {
+      type: 'array',
+      items: {
+        type: 'object',
+        properties: { from: places, except: places, message: { type: 'string' } },
+        required: ['from', 'message'],
+        additionalProperties: false,
+      },
+    },
+  },
+  create(context) {
+    const folder = path.dirname(context.filename)
+    const judge = (node, specifier) => {
+      const target = reached(specifier, folder)
+      const bound = context.options.find(({ from, except = [] }) =>
+        from.some((place) => within(target, place)) && !except.some((place) => within(target, place)))
+      if (bound) context.report({ node, message: `'${specifier}' reaches ${target}: ${bound.message}` })
+    }
+    // a path built at run time cannot be judged, so where the layers hold it is written out
+    const judge_written = (node) => {
+      const text = node?.type === 'Literal' ? node.value
+        : node?.type === 'TemplateLiteral' && node.expressions.length === 0 ? node.quasis[0].value.cooked : null
+      if (typeof text === 'string') judge(node, text)
+      else context.report({ node: node ?? context.sourceCode.ast, message: 'A module is named by a path written out, so that its layer can be judged.' })
+    }
+    return {
+      'ImportDeclaration, ExportNamedDeclaration[source], ExportAllDeclaration, TSImportType': (node) => judge(node.source, node.source.value),
+      ImportExpression: (node) => judge_written(node.source),
+      TSExternalModuleReference: (node) => judge_written(node.expression),
+      'CallExpression[callee.type="Identifier"][callee.name="require"]': (node) => judge_written(node.arguments[0]),
+      'CallExpression[callee.object.type="MetaProperty"][callee.property.name="glob"]': ({ arguments: [patterns] }) => {
+        for (const node of patterns?.type === 'ArrayExpression' ? patterns.elements : [patterns]) {
+          if (typeof node?.value === 'string') judge(node, node.value.replace(/^!/, ''))
+          else judge_written(node)
+        }
+      },
+    }
+  },
+}
+const layers = { rules: { reach } }
+const layer = (files, ...bounds) => ({ files, plugins: { layers }, rules: { 'layers/reach': ['error', ...bounds] } })
+const game = ['src', 'server']
+const kit = { from: ['@varlet'], message: 'The control kit is for the screens, the widgets, the shell and the settings.' }
+
+// What the rules may not reach for themselves, by name or through globalThis: the page, storage and timers come
+// through src/platform.
 const page_globals = [
-  'window', 'document', 'localStorage', 'sessionStorage', 'setTimeout', 'setInterval', 'clearTimeout',
-  'clearInterval', 'requestAnimationFrame', 'navigator', 'location',
-].map((name) => ({ name, message: `${name} comes through src/platform.` }))
+  'window', 'self', 'document', 'localStorage', 'sessionStorage', 'indexedDB', 'navigator', 'location', 'history',
+  'performance', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestAnimationFrame',
+  'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback',
+]
+const through_global_this = (message) =>
+  ['error', ...page_globals.map((property) => ({ object: 'globalThis', property, message: message(property) }))]
+const through_platform = (name) => `${name} comes through src/platform.`
 
 // Where code runs, with the globals of that place; the page's types (RequestInit, TimerHandler …) come with it.
 const es = ['es2022']
@@ -55,24 +118,37 @@ export default tseslint.config(
   on_page(['tests/e2e/**', 'bench/browser.ts', 'bench/browser_entry.ts', 'bench/run.ts', 'bench/startup.ts', 'bench/replay_frames.ts', 'bench/screens/**']),
 
   // What may import what.
-  layer(['src/core/**'],
-    forbid('The core never touches the page: screens read mem and call the core.',
-      'views', 'components', 'shell', 'setting', 'App.vue', 'router', 'main', 'start_up')),
-  layer(['src/config/**'],
-    forbid('The tables are plain data: they import only other tables.',
-      'core', 'platform', 'views', 'components', 'shell', 'setting', 'shared')),
-  layer(['src/platform/**'],
-    forbid('The platform stands under the game: it knows no game code.',
-      'core', 'config', 'views', 'components', 'shell', 'setting', 'shared')),
-  layer(['src/shared/**'],
-    forbid('Shared by the page and the game server: it imports no other part of either.',
-      'src', 'core', 'config', 'platform', 'views', 'components', 'shell', 'setting', 'server'),
-    { group: ['vue', 'vue-router', '@varlet/*'], message: 'Shared by the page and the game server: no page framework.' }),
-  layer(['server/**'], { group: ['**/src/*', '!**/src/shared'], message: 'The game server shares only src/shared with the page.' }),
+  layer(['src/core/**'], kit, {
+    from: game, except: ['src/core', 'src/config', 'src/platform', 'src/shared'],
+    message: 'The core never touches the page: it reaches only src/config, src/platform and src/shared.',
+  }),
+  layer(['src/config/**'], kit, {
+    from: [...game, 'vue', 'vue-router'], except: ['src/config'],
+    message: 'The tables are plain data: they import only other tables.',
+  }),
+  layer(['src/platform/**'], kit, {
+    from: game, except: ['src/platform'], message: 'The platform stands under the game: it knows no game code.',
+  }),
+  layer(['src/shared/**'], kit, {
+    from: [...game, 'vue', 'vue-router'], except: ['src/shared'],
+    message: 'Shared by the page and the game server: it imports no other part of either, and no page framework.',
+  }),
+  layer(['server/**'], kit, {
+    from: ['src'], except: ['src/shared'], message: 'The game server shares only src/shared with the page.',
+  }),
   {
     // the tests and their helpers play the page and the host, so they may touch them
     files: ['src/core/**', 'src/config/**'],
     ignores: ['**/*.test.ts', '**/testing/**'],
-    rules: { 'no-restricted-globals': ['error', ...page_globals] },
+    rules: {
+      'no-restricted-globals': ['error', ...page_globals.map((name) => ({ name, message: through_platform(name) }))],
+      'no-restricted-properties': through_global_this(through_platform),
+    },
+  },
+  {
+    // src/shared sees neither side's globals by name (no-undef), nor through globalThis
+    files: ['src/shared/**'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-properties': through_global_this((name) => `${name} is not for src/shared, which runs on both sides.`) },
   },
 )

@@ -28,7 +28,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     projects: [
-      { extends: true, test: { name: 'page', include: ['src/**/*.test.ts', 'tools/**/*.test.ts'] } },
+      { extends: true, test: { name: 'page', include: ['src/**/*.test.ts', 'tools/**/*.test.ts', '*.test.ts'] } },
       // only a run with server tests starts the PostgreSQL cluster they share
       { extends: true, test: { name: 'server', include: ['server/**/*.test.ts'], globalSetup: ['tests/pg_setup.ts'] } },
     ],
