@@ -142,7 +142,12 @@ export default tseslint.config(
     ignores: ['**/*.test.ts', '**/testing/**'],
     rules: {
       'no-restricted-globals': ['error', ...page_globals.map((name) => ({ name, message: through_platform(name) }))],
-      'no-restricted-properties': through_global_this(through_platform),
+      'no-restricted-properties': [
+        ...through_global_this(through_platform),
+        // the clock and the dice too, so that a test can drive them
+        { object: 'Date', property: 'now', message: 'The time comes through src/platform/clock.' },
+        { object: 'Math', property: 'random', message: 'Randomness comes through src/platform/random.' },
+      ],
     },
   },
   {

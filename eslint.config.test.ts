@@ -29,6 +29,8 @@ const breaches = [
   { file: 'src/core/planted.ts', code: 'export const page = globalThis.window', rule: property },
   { file: 'src/core/planted.ts', code: 'export const phone = self.navigator', rule: global },
   { file: 'src/core/planted.ts', code: 'export const place = window.location', rule: global },
+  { file: 'src/core/planted.ts', code: 'export const at = () => Date.now()', rule: property },
+  { file: 'src/config/planted.ts', code: 'export const roll = () => Math.random()', rule: property },
   { file: 'src/config/planted.ts', code: "export const store = () => import('../core/store')", rule: layer },
   { file: 'src/config/planted.ts', code: "export { reactive } from 'vue'", rule: layer },
   { file: 'src/config/planted.ts', code: 'export const tick = globalThis.setInterval', rule: property },
