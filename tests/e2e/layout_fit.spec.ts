@@ -1,9 +1,9 @@
-// Lines that must stay whole at phone size: the resource bar, the group line, the slot rows, a nickname.
+// What must stay whole at phone size: the resource bar, the group line, the slot rows, a nickname, a hero's "出战".
 import { expect, test, type Page } from '@playwright/test'
 import type { Store } from '../../src/core/store'
-import { enter_from_home, late_game, seed_slot, started_game } from './helpers'
+import { enter_from_home, expect_on_screen, late_game, popup_opened, seed_slot, started_game } from './helpers'
 import { api_host } from './setting_helpers'
-import { cut_short, line_count, rect, rects } from './layout_helpers'
+import { cut_short, lies_within, line_count, rect, rects } from './layout_helpers'
 
 const distinct_tops = (boxes: { top: number }[]) => boxes.reduce<number[]>((tops, b) => (tops.some((t) => Math.abs(t - b.top) < 1) ? tops : [...tops, b.top]), [])
 
@@ -97,6 +97,33 @@ test.describe('a nickname of eight characters shows whole on its line', () => {
       await expect(name).toHaveText(nickname)
       expect(await line_count(name)).toBe(1)
       expect(await cut_short(name)).toBe(false)
+    })
+  }
+})
+
+test.describe('on a small phone a hero\'s "出战" stands inside its panel', () => {
+  test.use({ viewport: { width: 320, height: 568 } })
+  // the details grow with the hero's bonds: h37 has one, h23 two, the lead none
+  const cases: { panel: string; hid: string; details?: { bonds: number } }[] = [
+    { panel: 'its line in the list', hid: 'h23' },
+    { panel: 'the details without bonds', hid: 'hero1', details: { bonds: 0 } },
+    { panel: 'the details with one bond', hid: 'h37', details: { bonds: 1 } },
+    { panel: 'the details with two bonds', hid: 'h23', details: { bonds: 2 } },
+  ]
+  for (const c of cases) {
+    test(c.panel, async ({ page }) => {
+      await seed_slot(page, started_game, (g) => g.cal_reward([{ hero_id: 'h37' }, { hero_id: 'h23' }], 'hide'))
+      await enter_from_home(page, 'f6', '.heros')
+      let panel = page.locator(`.hero_line[data-hid=${c.hid}]`)
+      if (c.details) {
+        await panel.click()
+        panel = page.locator(`[data-overlay=hero_info][data-hid=${c.hid}]`)
+        await popup_opened(panel)
+        await expect(panel.locator('[data-bond]')).toHaveCount(c.details.bonds)
+      }
+      await expect_on_screen(panel)
+      const [box, around] = [await rect(panel.locator('[data-fight]')), await rect(panel)]
+      expect(lies_within(box, around), `${JSON.stringify(box)} within ${JSON.stringify(around)}`).toBe(true)
     })
   }
 })

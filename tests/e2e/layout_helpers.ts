@@ -19,6 +19,10 @@ export const rect = (l: Locator): Promise<Rect> => l.evaluate((el) => el.getBoun
 export const rects = (page: Page, selector: string): Promise<Rect[]> =>
   page.locator(selector).evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()))
 
+/** `inner` lies wholly within `outer`, give or take half a pixel of rounding. */
+export const lies_within = (inner: Rect, outer: Rect): boolean =>
+  inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5
+
 /** How many lines the element's text is drawn on: the text's boxes grouped by their top. */
 export const line_count = (l: Locator): Promise<number> =>
   l.evaluate((el) => {
