@@ -4,6 +4,7 @@ import { started_fixture } from './testing/fixture_game'
 import { active_cache, remove_cache, save_cache } from './backup'
 import { grant_later, hold_outcome } from './pending_grants'
 import type { Store } from './store'
+import { set_log_enabled } from './log'
 
 const t0 = new Date(2027, 0, 10, 12, 0, 0).getTime()
 
@@ -73,6 +74,31 @@ describe('a save while a grant is pending', () => {
     expect(stored_gold(storage.getItem('cache-0'))).toBe(7)
     vi.advanceTimersByTime(1000)
     expect(failing).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a grant that fails', () => {
+  afterEach(() => set_log_enabled(false))
+
+  it.each([
+    ['at its time', () => {}],
+    ['when a save settles it', save_cache],
+  ])('%s still ends its show at its time, and is logged once', (_, before_its_time) => {
+    const { g } = started()
+    set_log_enabled(true)
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const failing = vi.fn(() => {
+      throw new Error('no such token')
+    })
+    const at_time = vi.fn()
+    grant_later(g, 1000, failing, at_time)
+    before_its_time(g)
+    vi.advanceTimersByTime(999)
+    expect(at_time).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect([failing.mock.calls.length, at_time.mock.calls.length, logged.mock.calls.length]).toEqual([1, 1, 1])
+    vi.advanceTimersByTime(5000)
+    expect([failing.mock.calls.length, at_time.mock.calls.length, logged.mock.calls.length]).toEqual([1, 1, 1])
   })
 })
 
