@@ -23,8 +23,9 @@ const config_index = async () => {
   const { build_game_config } = await read_chunk('the tables', () => import('./core/game_config'))
   await t.pass()
   window.config = install_config(build_game_config())
-  // the floors' grids, the cave battles, the story scenes and the gift codes: read once Home is drawn
-  later_tables_from(() => read_chunk('the later tables', async () => (await import('./config/later')).later_tables))
+  // the floors' grids, the cave battles, the story scenes and the gift codes: read once Home is drawn, and
+  // read again while they fail, so the game goes on without them meanwhile
+  later_tables_from(async () => (await import('./config/later')).later_tables)
 }
 const hire_weight_table = () => void hire_weights()
 const upload_counter = () => upload_info.load()

@@ -301,6 +301,21 @@ describe('a fight on the floor', () => {
     expect([after.mem.token__info.t2.num, tokens(after)]).toEqual([300 - m.b.spend!, tokens(g)])
   })
 
+  it('lets the player step in and tap on when the won cell\'s rewards fail', () => {
+    const { g, taps, m } = fight_beside(true)
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(g, 'cal_reward').mockImplementation(() => {
+      throw new Error('no such token')
+    })
+    close_replay(g)
+    vi.advanceTimersByTime(won_cell_ms + 50)
+    expect(g.mem.cave_info.player).toMatchObject({ x: m.x, y: m.y })
+    vi.advanceTimersByTime(50)
+    const back = near.map(([dx, dy]) => ({ x: m.x + dx, y: m.y + dy })).find(({ x, y }) => grid(g).lines[y]?.blocks[x]?.open)!
+    tap_cell(g, taps, back.x, back.y)
+    expect(taps.walking).toBe(true)
+  })
+
   it('leaves a lost cell closed with its cost spent', () => {
     const { g, m } = fight_beside(false)
     expect(g.mem.fight_info.win).toBe(false)

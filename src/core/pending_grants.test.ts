@@ -4,6 +4,7 @@ import { started_fixture } from './testing/fixture_game'
 import { active_cache, remove_cache, save_cache } from './backup'
 import { grant_later, grant_rewards_later, hold_outcome, rewards_on_the_way } from './pending_grants'
 import type { Store } from './store'
+import { set_log_enabled } from './log'
 
 const t0 = new Date(2027, 0, 10, 12, 0, 0).getTime()
 
@@ -89,6 +90,31 @@ describe('the rewards on their way', () => {
     // settled by the save, though its tip still waits for its time
     save_cache(g)
     expect([rewards_on_the_way(g), Object.hasOwn(g.mem.hero__info, 'h1'), take_tips()]).toEqual([[], true, ['金币 +5', '金币 +50']])
+  })
+})
+
+describe('a grant that fails', () => {
+  afterEach(() => set_log_enabled(false))
+
+  it.each([
+    ['at its time', () => {}],
+    ['when a save settles it', save_cache],
+  ])('%s still ends its show at its time, and is logged once', (_, before_its_time) => {
+    const { g } = started()
+    set_log_enabled(true)
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const failing = vi.fn(() => {
+      throw new Error('no such token')
+    })
+    const at_time = vi.fn()
+    grant_later(g, 1000, failing, at_time)
+    before_its_time(g)
+    vi.advanceTimersByTime(999)
+    expect(at_time).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect([failing.mock.calls.length, at_time.mock.calls.length, logged.mock.calls.length]).toEqual([1, 1, 1])
+    vi.advanceTimersByTime(5000)
+    expect([failing.mock.calls.length, at_time.mock.calls.length, logged.mock.calls.length]).toEqual([1, 1, 1])
   })
 })
 

@@ -83,7 +83,8 @@ function later(g: Store, ms: number, rewards: readonly RewardItem[], grant: () =
   set.add(entry)
   after(ms, () => {
     set.delete(entry)
-    if (entry.phase === 'pending') grant()
+    // the show goes on whatever the grant did
+    if (entry.phase === 'pending') grant_once(grant)
     else if (entry.phase === 'settled') for (const tip of entry.tips) g.reward_tip(tip.text, tip.mode)
     at_time()
   })
@@ -94,6 +95,15 @@ export function rewards_on_the_way(g: Store): RewardItem[] {
   return [...grants_of(g.mem)].filter((entry) => entry.phase === 'pending').flatMap((entry) => entry.rewards)
 }
 
+/** Makes a grant; one that fails is logged and not tried again. */
+function grant_once(grant: () => void): void {
+  try {
+    grant()
+  } catch (e) {
+    log_error('a pending grant failed', e)
+  }
+}
+
 /** Makes every pending grant now, its tips kept for its time; run before the state is written anywhere. */
 export function settle_grants(g: Store): void {
   // a grant may make another one pending (a golem built by a grant); a set's loop reaches it as well
@@ -102,11 +112,9 @@ export function settle_grants(g: Store): void {
     entry.phase = 'settled'
     const outer = held
     held = entry.tips
+    // the save goes on when it fails; it is not tried again at its time
     try {
-      entry.grant()
-    } catch (e) {
-      // the save goes on; the grant is not tried again at its time
-      log_error('a pending grant failed', e)
+      grant_once(entry.grant)
     } finally {
       held = outer
     }

@@ -1,4 +1,4 @@
-// Window focus and page visibility notifications.
+// Window focus, page visibility and network notifications.
 export function on_blur(fn: () => void): () => void {
   if (typeof window === 'undefined') return () => {}
   window.addEventListener('blur', fn)
@@ -12,4 +12,11 @@ export function on_hidden(fn: () => void): () => void {
   }
   document.addEventListener('visibilitychange', handler)
   return () => document.removeEventListener('visibilitychange', handler)
+}
+
+/** Calls fn each time the page comes back online. */
+export function on_online(fn: () => void): () => void {
+  if (typeof window === 'undefined') return () => {}
+  window.addEventListener('online', fn)
+  return () => window.removeEventListener('online', fn)
 }

@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { later_tables_in, mem, morning, seed_slot, started_game } from './helpers'
+import { later_chunk, later_tables_in, mem, morning, seed_slot, started_game } from './helpers'
 import type { Store } from '../../src/core/store'
 
 const overlay_chunks = /\/assets\/(TxtTip|Waiting|Unlock|HeroDialog|AddAutoCave|HeroInfo|SkillSortEdit)-[^/]+\.js$/
-// the floors' grids, the cave battles, the story scenes and the gift codes
-const later_chunk = /\/assets\/later-[^/]+\.js$/
 const music_file = /\/public_src\/music\/Battle04\.mp3$/
 
 /** Every address the page asks for, in order. */
@@ -55,14 +53,25 @@ test.describe('what the first visit reads', () => {
     await expect(dialog.locator('[data-dialog-text]')).not.toBeEmpty()
   })
 
-  test('later tables that cannot be read stop the game with a way to load it again', async ({ page }) => {
-    await page.route(later_chunk, (route) => route.abort())
+  test('later tables that fail to come are read again by themselves, while the game goes on', async ({ page }) => {
+    await page.clock.install({ time: morning })
+    let failed = 0
+    await page.route(later_chunk, (route) => {
+      failed += 1
+      return route.abort()
+    })
     await page.goto('./')
-    await expect(page.getByText('游戏加载失败，请检查网络后重新加载')).toBeVisible()
-    await page.unroute(later_chunk)
-    await page.getByRole('button', { name: '重新加载' }).click()
     await expect(page.locator('.home')).toBeVisible()
+    // the first read once Home has settled, and the tries after 1 s and 2 s more
+    await page.clock.runFor(600)
+    await expect.poll(() => failed).toBe(1)
+    await page.clock.runFor(3000)
+    await expect.poll(() => failed).toBe(3)
+    await expect(page.getByText('游戏加载失败，请检查网络后重新加载')).toHaveCount(0)
+    await page.unroute(later_chunk)
+    await page.clock.runFor(4000)
     await later_tables_in(page)
+    await expect(page.locator('.home')).toBeVisible()
   })
 
   test('the music file is fetched at the first game tap', async ({ page }) => {

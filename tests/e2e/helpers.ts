@@ -131,6 +131,9 @@ export function tower_open(g: Store): void {
   g.cal_reward([{ open: 1, fn_id: 'f7' }], 'hide')
 }
 
+/** The request of the tables read after the first screen. */
+export const later_chunk = /\/assets\/later-[^/]+\.js$/
+
 /** Waits until the tables read after the first screen (the floors' grids, the cave battles, the story scenes, the gift codes) are in. */
 export async function later_tables_in(page: Page): Promise<void> {
   await page.waitForFunction(() => (window.config?.caves[0]?.lines.length ?? 0) > 0)

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { mem, morning, read_dialog, seed_slot, started_game } from './helpers'
+import { later_chunk, mem, morning, read_dialog, seed_slot, started_game } from './helpers'
 import type { Store } from '../../src/core/store'
 
 const forest_open = (g: Store) => g.cal_reward([{ open: 1, fn_id: 'f30' }], 'hide')
@@ -113,6 +113,29 @@ test.describe('boss fights of the trial stages', () => {
     await page.locator('[data-stage-next]').click()
     await expect(page.locator('[data-stage-prev]')).toContainText('第1关')
     expect(await mem(page, (m) => m.beat_idx)).toBe(1)
+  })
+
+  test('a won boss whose reward dialog waits on later tables that failed to come opens it once the page is back online', async ({ page, context }) => {
+    await sure_draws(page)
+    await page.route(later_chunk, (route) => route.abort())
+    await seed_slot(page, started_game, forest_open)
+    await expect(page.locator('[data-beat-btn].ready')).toBeVisible({ timeout: 5000 })
+    await page.locator('[data-beat-btn]').click()
+    await watch_replay(page)
+    // its dialog waits for the story scenes, and so does the next fight
+    await expect(page.locator('[data-overlay=dialog]')).toBeHidden()
+    await page.locator('[data-beat-btn]').click()
+    await expect(page.locator('.float-tip', { hasText: '请等待' })).toBeVisible()
+    // no timer runs meanwhile: the page reads them again because it is online
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+    await context.setOffline(true)
+    await page.unroute(later_chunk)
+    await context.setOffline(false)
+    await expect.poll(() => mem(page, (m) => m.is_show_dialog)).toBe(true)
+    await page.clock.resume()
+    await close_dialog(page)
+    await expect.poll(() => mem(page, (m) => m.beats[0].levels[0].is_finish)).toBe(true)
+    await expect(page.locator('[data-beat-btn]')).toContainText('Boss2', { timeout: 3000 })
   })
 
   test('a level with a dialog before its fight shows the dialog, then the fight', async ({ page }) => {
