@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { take_tips } from './testing/tips'
-import { toRaw } from 'vue'
+import { computed, toRaw } from 'vue'
 import { fixture_store, game_store } from './testing/fixture_game'
 import { merge_rewards } from './rewards'
 import { save_cache } from './backup'
@@ -262,6 +262,8 @@ function changes(before: unknown, after: unknown, path = ''): Record<string, unk
   return JSON.stringify(before) === JSON.stringify(after) ? {} : { [path]: after }
 }
 
+const read = (state: unknown, path: string): unknown => path.split('.').reduce<unknown>((v, k) => (v as Record<string, unknown>)[k], state)
+
 /** The changes of `changes` under one record, written as that record's fields. */
 const at = (path: string, fields: Record<string, unknown>) => Object.fromEntries(Object.entries(fields).map(([k, v]) => [`${path}.${k}`, v]))
 
@@ -506,9 +508,13 @@ describe('exact outcomes over the shipped tables', () => {
     const g = team_of_ten()
     setup?.(g)
     const saved = () => JSON.parse(JSON.stringify(toRaw(g.mem)))
+    // each place that changes, read the way a screen reads it: it sees the change only if it went through the reactive state
+    const views = Object.keys(expected).map((path) => [path, computed(() => JSON.stringify(read(g.mem, path)))] as const)
+    for (const [, view] of views) void view.value
     const before = saved()
     g.cal_reward(deep_freeze(list), tip, purchase)
     expect(changes(before, saved())).toEqual(expected)
+    for (const [path, view] of views) expect(view.value, path).toBe(JSON.stringify(read(toRaw(g.mem), path)))
     expect(take_tips()).toEqual(tips)
   })
 })
