@@ -1,4 +1,5 @@
 // Owned heroes: creation, experience and levels under the cap, power from level and bloodline, order, hire draws.
+import { toRaw } from 'vue'
 import { all_config } from './config'
 import type { HeroState, Mem } from './mem'
 import { random } from '../platform/random'
@@ -54,20 +55,26 @@ export function exp_to_level(mem: Mem, total: number, from_level = 1): { level: 
   return { level: n, exp_now: total - (n === 1 ? 0 : sums[n - 2]), exp_need: exps[n - 1] }
 }
 
-export function cal_hero_level_param(mem: Mem, hero: HeroState): boolean {
-  const r = exp_to_level(mem, hero.exp_total, hero.level)
-  let changed = false
-  if (r.level !== hero.level) {
-    hero.level = r.level
-    hero.exp_need = r.exp_need
-    update_hero_param(mem, hero)
-    changed = true
-  }
+/** Level, need, power and the experience into the level, from the total and the cap in `mem`; true when the level changed. The order of power is the caller's. */
+function set_level(mem: Mem, hero: HeroState): boolean {
+  const { exp_total, level } = toRaw(hero)
+  const r = exp_to_level(mem, exp_total, level)
   hero.exp_now = r.exp_now
+  if (r.level === level) return false
+  hero.level = r.level
+  hero.exp_need = r.exp_need
+  set_power(hero)
+  return true
+}
+
+export function cal_hero_level_param(mem: Mem, hero: HeroState): boolean {
+  const changed = set_level(mem, hero)
+  if (changed) sort_hero(mem)
   return changed
 }
 
-export function update_hero_param(mem: Mem, hero: HeroState): void {
+/** Power from level and bloodline. */
+function set_power(hero: HeroState): void {
   let factor = 1
   let bonus = 0
   if (hero.weapon_level !== 0) {
@@ -77,30 +84,42 @@ export function update_hero_param(mem: Mem, hero: HeroState): void {
   }
   const base = (hero.base_hp as number) + (hero.level - 1) * (hero.add_hp as number)
   hero.hp = Math.ceil(base * factor + bonus)
+}
+
+export function update_hero_param(mem: Mem, hero: HeroState): void {
+  set_power(hero)
   sort_hero(mem)
 }
 
 export function sort_hero(mem: Mem): void {
   log('sort_hero()')
-  const heroes = mem.hero__info
+  // the comparison runs n log n times: it reads the plain records, not through the reactive state
+  const heroes = toRaw(mem.hero__info)
   // Array.prototype.sort is stable, so equal power keeps the order the heroes were obtained in.
   mem.sort_hids = Object.keys(heroes).sort((a, b) => heroes[b].hp - heroes[a].hp)
 }
 
 export function fight_add_exp(mem: Mem, exp: number): void {
-  const team = mem.teams[mem.team_idx]
-  const members = team.hero_ids.map((hid) => mem.hero__info[hid])
+  // who receives is read from the plain records, cheaper than the reactive state; the gains go through the reactive state
+  const plain = toRaw(mem)
+  const records = plain.hero__info
+  const members = plain.teams[plain.team_idx].hero_ids
   if (members.length === 0) return
-  const cap = mem.hero_level_max
-  let receivers = members.filter((h) => h.level < cap)
+  const cap = plain.hero_level_max
+  let receivers = members.filter((hid) => records[hid].level < cap)
   if (receivers.length === 0) receivers = members
   const share = Math.ceil(exp / receivers.length)
+  const heroes = mem.hero__info
   let changed = false
-  for (const hero of receivers) {
+  for (const hid of receivers) {
+    const hero = heroes[hid]
     hero.exp_total += share
-    if (cal_hero_level_param(mem, hero)) changed = true
+    if (set_level(plain, hero)) changed = true
   }
-  if (changed) update_team_power(mem)
+  if (!changed) return
+  // one new order of power for the whole team, not one for each hero that rose
+  sort_hero(mem)
+  update_team_power(mem)
 }
 
 /** Reads `count` books into the hero; the refusals, with the way past the level cap while there is one. */

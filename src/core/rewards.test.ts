@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { take_tips } from './testing/tips'
-import { fixture_store } from './testing/fixture_game'
+import { computed, toRaw } from 'vue'
+import { fixture_store, game_store } from './testing/fixture_game'
 import { merge_rewards } from './rewards'
 import { save_cache } from './backup'
+import { all_config } from './config'
+import { cal_hero_level_param, player_init_hero } from './hero_ops'
+import { set_fight } from './teams'
 import type { RewardItem } from '../config/reward_types'
-import type { PurchaseMode } from './rewards'
+import type { PurchaseMode, TipMode } from './rewards'
+import type { Store } from './store'
 
 function new_game() {
   const { g } = fixture_store()
@@ -242,5 +247,274 @@ describe('multi_rewards', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
     expect(g.multi_rewards([{ token_id: 't1', num: 1 }], 0)).toBeUndefined()
     err.mockRestore()
+  })
+})
+
+/** Every leaf of a saved state that differs between two copies, by path; a list of plain values counts as one leaf. */
+function changes(before: unknown, after: unknown, path = ''): Record<string, unknown> {
+  const nested = (v: unknown) => v !== null && typeof v === 'object' && !(Array.isArray(v) && v.every((x) => x === null || typeof x !== 'object'))
+  if (nested(before) && nested(after)) {
+    const a = before as Record<string, unknown>
+    const b = after as Record<string, unknown>
+    const keys = new Set([...Object.keys(a), ...Object.keys(b)])
+    return Object.assign({}, ...[...keys].map((k) => changes(a[k], b[k], path ? `${path}.${k}` : k)))
+  }
+  return JSON.stringify(before) === JSON.stringify(after) ? {} : { [path]: after }
+}
+
+const read = (state: unknown, path: string): unknown => path.split('.').reduce<unknown>((v, k) => (v as Record<string, unknown>)[k], state)
+
+/** The changes of `changes` under one record, written as that record's fields. */
+const at = (path: string, fields: Record<string, unknown>) => Object.fromEntries(Object.entries(fields).map(([k, v]) => [`${path}.${k}`, v]))
+
+interface Outcome {
+  name: string
+  setup?: (g: Store) => void
+  list: RewardItem[]
+  tip: TipMode
+  purchase?: PurchaseMode
+  changes: Record<string, unknown>
+  tips: string[]
+}
+
+describe('exact outcomes over the shipped tables', () => {
+  // A team of ten at mixed levels under a cap of 12: m3 and m4 at the cap, m5 and m9 one point short of a level,
+  // m6 far enough behind to climb several levels at once; m13 and m14 are owned but not in the team.
+  function team_of_ten(): Store {
+    const { g } = game_store()
+    g.init_mem()
+    const mem = g.mem
+    mem.hero_fight_max = 10
+    mem.hero_level_max = 12
+    const hids = ['m3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9', 'm10', 'm11', 'm12', 'm13', 'm14']
+    const totals = [2670, 2700, 309, 0, 30, 480, 1039, 125, 70, 200, 1480, 0]
+    hids.forEach((hid, i) => {
+      player_init_hero(all_config.hero__info[hid], mem)
+      mem.hero__info[hid].exp_total = totals[i]
+      cal_hero_level_param(mem, mem.hero__info[hid])
+    })
+    for (const hid of hids.slice(0, 10)) set_fight(hid, true, mem)
+    Object.assign(mem.token__info.t1, { num: 30, open: true })
+    mem.token__info.t2.num = 290
+    take_tips()
+    return g
+  }
+
+  // the list the bench times
+  const tokens_and_experience: RewardItem[] = Array.from({ length: 20 }, (_, i) =>
+    i % 5 === 4 ? { exp: 10 } : { token_id: ['t1', 't11', 't12', 't51', 't20', 't21', 't22', 't23'][i % 8], num: 3 },
+  )
+
+  const every_kind: RewardItem[] = [
+    { token_id: 't1', num: 7 },
+    { hero_id: 'm15' },
+    { hero_id: 'm3' },
+    { exp: 300 },
+    { hero_fight_max: 8 },
+    { hero_level_max: 2 },
+    { dig_level: 1 },
+    { make_id: 'm10', make_max_level: 2 },
+    { open: 1, fn_id: 'f5' },
+    { open: 1, reward_fn_idx: 1 },
+    { open: 1, make_id: 'm20' },
+    { open: 1, shop_id: 's2' },
+    { open: 1, cave_id: 'c2' },
+    { open: 1, hire_id: 'h3' },
+    { open: 1, chest_robot: true },
+    { clear: true, auto_cave: true },
+    { something: 1 } as unknown as RewardItem,
+    { token_id: 't22', num: 2 },
+  ]
+  const every_kind_changes = {
+    hero_fight_max: 8, hero_level_max: 14, chest_robot: true,
+    sort_hids: ['m3', 'm4', 'm13', 'm9', 'm8', 'm5', 'm12', 'm10', 'm11', 'm15', 'm6', 'm7', 'm14'],
+    'teams.0.战力': 1061, 'cave_info.dig_level': 1, 'get_hero_call_unlock.active': false, 'auto_cave.auto_cave_count': 0,
+    ...at('hero__info.m3', { exp_total: 2700, exp_now: 30 }),
+    ...at('hero__info.m4', { exp_total: 2730, exp_now: 60 }),
+    ...at('hero__info.m5', { hp: 101, level: 6, exp_total: 339, exp_now: 29, exp_need: 170 }),
+    ...at('hero__info.m6', { hp: 73, level: 2, exp_total: 30, exp_need: 40 }),
+    ...at('hero__info.m7', { exp_total: 60, exp_now: 30 }),
+    ...at('hero__info.m8', { exp_total: 510, exp_now: 30 }),
+    ...at('hero__info.m9', { hp: 127, level: 9, exp_total: 1069, exp_now: 29, exp_need: 440 }),
+    ...at('hero__info.m10', { exp_total: 155, exp_now: 30 }),
+    ...at('hero__info.m11', { exp_total: 100, exp_now: 30 }),
+    ...at('hero__info.m12', { exp_total: 230, exp_now: 30 }),
+    'hero__info.m15': expect.objectContaining({ hid: 'm15', hp: 78, level: 1, exp_total: 0, exp_need: 30 }),
+    ...at('reward_fns.1', { open: true, level: 1 }), 'reward_fns.1.timer.duration': 1800000,
+    'make__info.m10.make_max_level': 2, 'make__info.m20.open': true, 'hire__info.h3.open': true,
+    ...at('token__unlock', { t7: false, t22: false }), 'shop__info.s7.open': true,
+    'token__info.t1.num': 37, ...at('token__info.t7', { open: true, num: 1 }), ...at('token__info.t22', { open: true, num: 2 }),
+    'cave__info.c2.open': true, 'fn__info.f5.open': true, 'fn__info.f40.open': true,
+  }
+  const unlocks_shown = ['解锁: 技能树', '出战人数上限 8', '英雄等级上限 +2', '矿稿等级 +1', '制作解锁 祭坛 2级', '解锁: 祭坛', '解锁: 宁神宝箱', '制作解锁:  矿稿', '地下城解锁: 2层', '解锁: 勇气召唤', '奥术魔像 制作完成']
+  const plain_shown = ['扫荡次数 已恢复', '经验 +300', '金币 +7', '魔铁 +2']
+  const gold = (texts: string[]) => texts.map((t) => `gold:${t}`)
+
+  it.each<Outcome>([
+    {
+      name: 'tokens and experience for a team of ten, hidden',
+      list: tokens_and_experience,
+      tip: 'hide',
+      changes: {
+        'teams.0.战力': 1051,
+        sort_hids: ['m3', 'm4', 'm13', 'm9', 'm8', 'm5', 'm12', 'm10', 'm11', 'm6', 'm7', 'm14'],
+        ...at('hero__info.m5', { hp: 101, level: 6, exp_total: 314, exp_now: 4, exp_need: 170 }),
+        ...at('hero__info.m6', { exp_total: 5, exp_now: 5 }),
+        ...at('hero__info.m7', { exp_total: 35, exp_now: 5 }),
+        ...at('hero__info.m8', { exp_total: 485, exp_now: 5 }),
+        ...at('hero__info.m9', { hp: 127, level: 9, exp_total: 1044, exp_now: 4, exp_need: 440 }),
+        ...at('hero__info.m10', { exp_total: 130, exp_now: 5 }),
+        ...at('hero__info.m11', { exp_total: 75, exp_now: 5 }),
+        ...at('hero__info.m12', { exp_total: 205, exp_now: 5 }),
+        'hire__info.h2.open': true, 'hire__info.h3.open': true,
+        ...at('token__unlock', { t11: false, t12: false, t20: false, t21: false, t22: false, t23: false }),
+        'shop__info.s5.open': true, 'shop__info.s6.open': true, 'shop__info.s7.open': true, 'shop__info.s11.open': true,
+        'token__info.t1.num': 39,
+        ...at('token__info.t11', { open: true, num: 6 }),
+        ...at('token__info.t12', { open: true, num: 9 }),
+        ...at('token__info.t51', { open: true, num: 6 }),
+        ...at('token__info.t20', { open: true, num: 3 }),
+        ...at('token__info.t21', { open: true, num: 6 }),
+        ...at('token__info.t22', { open: true, num: 3 }),
+        ...at('token__info.t23', { open: true, num: 6 }),
+      },
+      tips: [],
+    },
+    {
+      name: 'experience shared by the ceiling over the members below the cap, one climbing several levels',
+      list: [{ exp: 1001 }],
+      tip: '',
+      changes: {
+        'teams.0.战力': 1122,
+        sort_hids: ['m3', 'm4', 'm13', 'm9', 'm8', 'm5', 'm12', 'm6', 'm10', 'm11', 'm7', 'm14'],
+        ...at('hero__info.m5', { hp: 101, level: 6, exp_total: 435, exp_now: 125, exp_need: 170 }),
+        ...at('hero__info.m6', { hp: 91, level: 4, exp_total: 126, exp_now: 1, exp_need: 75 }),
+        ...at('hero__info.m7', { hp: 81, level: 4, exp_total: 156, exp_now: 31, exp_need: 75 }),
+        ...at('hero__info.m8', { exp_total: 606, exp_now: 126 }),
+        ...at('hero__info.m9', { hp: 127, level: 9, exp_total: 1165, exp_now: 125, exp_need: 440 }),
+        ...at('hero__info.m10', { hp: 91, level: 5, exp_total: 251, exp_now: 51, exp_need: 110 }),
+        ...at('hero__info.m11', { hp: 87, level: 4, exp_total: 196, exp_now: 71, exp_need: 75 }),
+        ...at('hero__info.m12', { hp: 97, level: 6, exp_total: 326, exp_now: 16, exp_need: 170 }),
+      },
+      tips: ['经验 +1001'],
+    },
+    {
+      name: 'experience that takes every member below the cap up to it, the order of power changing',
+      list: [{ exp: 40000 }],
+      tip: 'gold',
+      changes: {
+        'teams.0.战力': 1575,
+        sort_hids: ['m3', 'm6', 'm8', 'm11', 'm4', 'm5', 'm9', 'm10', 'm7', 'm12', 'm13', 'm14'],
+        ...at('hero__info.m5', { hp: 154, level: 12, exp_total: 5309, exp_now: 2639, exp_need: 600 }),
+        ...at('hero__info.m6', { hp: 166, level: 12, exp_total: 5000, exp_now: 2330, exp_need: 600 }),
+        ...at('hero__info.m7', { hp: 150, level: 12, exp_total: 5030, exp_now: 2360, exp_need: 600 }),
+        ...at('hero__info.m8', { hp: 164, level: 12, exp_total: 5480, exp_now: 2810, exp_need: 600 }),
+        ...at('hero__info.m9', { hp: 153, level: 12, exp_total: 6039, exp_now: 3369, exp_need: 600 }),
+        ...at('hero__info.m10', { hp: 151, level: 12, exp_total: 5125, exp_now: 2455, exp_need: 600 }),
+        ...at('hero__info.m11', { hp: 160, level: 12, exp_total: 5070, exp_now: 2400, exp_need: 600 }),
+        ...at('hero__info.m12', { hp: 148, level: 12, exp_total: 5200, exp_now: 2530, exp_need: 600 }),
+      },
+      tips: ['gold:经验 +40000'],
+    },
+    {
+      name: 'a cap raised in the same list is raised first, so the members at the old cap share too',
+      list: [{ exp: 500 }, { hero_level_max: 3 }],
+      tip: '',
+      changes: {
+        hero_level_max: 15,
+        'teams.0.战力': 1070,
+        sort_hids: ['m3', 'm4', 'm13', 'm9', 'm8', 'm5', 'm12', 'm10', 'm11', 'm6', 'm7', 'm14'],
+        ...at('hero__info.m3', { exp_total: 2720, exp_now: 50 }),
+        ...at('hero__info.m4', { exp_total: 2750, exp_now: 80 }),
+        ...at('hero__info.m5', { hp: 101, level: 6, exp_total: 359, exp_now: 49, exp_need: 170 }),
+        ...at('hero__info.m6', { hp: 73, level: 2, exp_total: 50, exp_now: 20, exp_need: 40 }),
+        ...at('hero__info.m7', { hp: 72, level: 3, exp_total: 80, exp_now: 10, exp_need: 55 }),
+        ...at('hero__info.m8', { exp_total: 530, exp_now: 50 }),
+        ...at('hero__info.m9', { hp: 127, level: 9, exp_total: 1089, exp_now: 49, exp_need: 440 }),
+        ...at('hero__info.m10', { exp_total: 175, exp_now: 50 }),
+        ...at('hero__info.m11', { exp_total: 120, exp_now: 50 }),
+        ...at('hero__info.m12', { exp_total: 250, exp_now: 50 }),
+      },
+      tips: ['gold:英雄等级上限 +3', '经验 +500'],
+    },
+    {
+      name: 'experience for a team all at the cap is shared over all of it, levels unchanged',
+      setup(g) {
+        for (const hid of g.mem.teams[0].hero_ids) {
+          g.mem.hero__info[hid].exp_total = 5000
+          cal_hero_level_param(g.mem, g.mem.hero__info[hid])
+        }
+      },
+      list: [{ exp: 25 }, { exp: 0 }],
+      tip: '',
+      changes: Object.assign({}, ...['m3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9', 'm10', 'm11', 'm12'].map((hid) => at(`hero__info.${hid}`, { exp_total: 5003, exp_now: 2333 }))),
+      tips: ['经验 +25'],
+    },
+    {
+      name: 'tokens: a gain cut at the max, a loss taken in full, a gain and a loss summing to nothing',
+      list: [{ token_id: 't2', num: 25 }, { token_id: 't1', num: -50 }, { token_id: 't7', num: 4 }, { token_id: 't7', num: -4 }],
+      tip: '',
+      changes: { 'token__info.t1.num': -20, 'token__info.t2.num': 300, 'token__info.t7.open': true },
+      tips: ['体力 +10', '金币 +-50'],
+    },
+    {
+      name: 'tokens: a purchase past the max',
+      list: [{ token_id: 't2', num: 25 }],
+      tip: '',
+      purchase: 'buy',
+      changes: { 'token__info.t2.num': 315 },
+      tips: ['体力 +25'],
+    },
+    {
+      name: 'tokens: a gain to a stock already past the max is cut to nothing, a loss below zero is taken',
+      setup: (g) => void (g.mem.token__info.t2.num = 305),
+      list: [{ token_id: 't2', num: 5 }, { token_id: 't20', num: -3 }],
+      tip: '',
+      changes: at('token__info.t20', { open: true, num: -3 }),
+      tips: ['宁神花 +-3'],
+    },
+    {
+      name: 'tokens: a first grant fires its unlock inside the list, in the list mode',
+      list: [{ token_id: 't11', num: 2 }, { token_id: 't7', num: 1 }, { token_id: 't11', num: 1 }],
+      tip: 'popup',
+      changes: {
+        is_show_unlock: true,
+        unlocks: [{ txt: '光明徽章 +3' }, { txt: '魂晶 +1' }],
+        'hire__info.h2.open': true, 'fn__info.f40.open': true,
+        ...at('token__unlock', { t11: false, t7: false }),
+        ...at('token__info.t11', { open: true, num: 3 }),
+        ...at('token__info.t7', { open: true, num: 1 }),
+      },
+      tips: ['gold:解锁: 光明召唤', 'gold:解锁: 技能树'],
+    },
+    ...([
+      ['', every_kind_changes, ['成功召唤 圣光牧师', '魂晶 +1', ...gold(unlocks_shown), ...plain_shown]],
+      ['gold', every_kind_changes, gold(['成功召唤 圣光牧师', '魂晶 +1', ...unlocks_shown, ...plain_shown])],
+      [
+        'popup',
+        { is_show_unlock: true, unlocks: ['成功召唤 圣光牧师', '魂晶 +1', ...plain_shown].map((txt) => ({ txt })), ...every_kind_changes },
+        gold(unlocks_shown),
+      ],
+      ['hide', every_kind_changes, ['gold:奥术魔像 制作完成']],
+    ] as const).map(([tip, changes, tips]): Outcome => ({
+      name: `every kind of grant in one list, mode "${tip}"`,
+      setup: (g) => void (g.mem.auto_cave.auto_cave_count = 2),
+      list: every_kind,
+      tip,
+      changes,
+      tips: [...tips],
+    })),
+  ])('$name', ({ setup, list, tip, purchase, changes: expected, tips }) => {
+    const g = team_of_ten()
+    setup?.(g)
+    const saved = () => JSON.parse(JSON.stringify(toRaw(g.mem)))
+    // each place that changes, read the way a screen reads it: it sees the change only if it went through the reactive state
+    const views = Object.keys(expected).map((path) => [path, computed(() => JSON.stringify(read(g.mem, path)))] as const)
+    for (const [, view] of views) void view.value
+    const before = saved()
+    g.cal_reward(deep_freeze(list), tip, purchase)
+    expect(changes(before, saved())).toEqual(expected)
+    for (const [path, view] of views) expect(view.value, path).toBe(JSON.stringify(read(toRaw(g.mem), path)))
+    expect(take_tips()).toEqual(tips)
   })
 })

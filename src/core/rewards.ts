@@ -1,4 +1,5 @@
 // Every gain of the game: a reward list is merged, applied to the state entry by entry, and reported.
+import { toRaw } from 'vue'
 import type { RewardItem } from '../config/reward_types'
 import { all_config } from './config'
 import type { Store } from './store'
@@ -25,15 +26,14 @@ export function reward_tip(g: Store, text: string, mode: TipMode): void {
 
 /** Sums tokens and experience; other entries keep their order, then experience, then tokens by first appearance. */
 export function merge_rewards(rewards: readonly RewardItem[]): RewardItem[] {
-  const kept: RewardItem[] = []
+  const out: RewardItem[] = []
   const tokens = new Map<string, number>()
   let exp = 0
   for (const r of rewards) {
     if (r.token_id) tokens.set(r.token_id, (tokens.get(r.token_id) ?? 0) + (r.num ?? 0))
     else if (r.exp) exp += r.exp
-    else kept.push(r)
+    else out.push(r)
   }
-  const out = kept
   if (exp !== 0) out.push({ exp })
   for (const [token_id, num] of tokens) out.push({ token_id, num })
   return out
@@ -60,18 +60,22 @@ function grant_token(g: Store, r: RewardItem, mode: TipMode, purchase: PurchaseM
   const tid = r.token_id!
   const row = all_config.token__info[tid]
   const state = mem.token__info[tid]
+  // the checks read the plain record, cheaper than the reactive one; the changes go through the reactive one
+  const plain = toRaw(state)
   let amount = r.num ?? 0
   // Only gains are capped: a negative grant (a worker's inputs) is always taken in full.
-  if (purchase !== 'buy' && amount > 0 && row.max !== 0 && amount + state.num > row.max) {
-    const capped = Math.max(0, row.max - state.num)
+  if (purchase !== 'buy' && amount > 0 && row.max !== 0 && amount + plain.num > row.max) {
+    const capped = Math.max(0, row.max - plain.num)
     log(`${tid} capped at ${row.max}: ${amount} -> ${capped}`)
     amount = capped
   }
-  if (amount !== 0) state.num += amount
-  if (!state.open) state.open = true
-  if (amount !== 0) reward_tip(g, `${row.txt} +${amount}`, mode)
+  if (!plain.open) state.open = true
+  if (amount !== 0) {
+    state.num = plain.num + amount
+    reward_tip(g, `${row.txt} +${amount}`, mode)
+  }
   const unlock = all_config.token__unlock[tid]
-  if (mem.token__unlock[tid] === true && unlock && state.num >= unlock.num) {
+  if (unlock && plain.num >= unlock.num && mem.token__unlock[tid] === true) {
     cal_reward(g, unlock.rewards, mode)
     mem.token__unlock[tid] = false
   }
