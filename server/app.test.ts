@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { spawn } from 'node:child_process'
 import { chmodSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -324,6 +325,25 @@ describe.each(store_kinds)('on %s', (kind) => {
 })
 
 describe('a SQLite file another process holds', () => {
+  it('is opened once the other process lets go, though it held the new file when this one switched it to WAL', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tessmoor-busy-'))
+    const path = join(dir, 'server.sqlite')
+    // a process that has just made the file holds it for a moment, as a second server starting at once does
+    const script = `const D = require('better-sqlite3'); const d = new D(${JSON.stringify(path)}); d.exec('BEGIN IMMEDIATE');
+      console.log('held'); setTimeout(() => { d.exec('COMMIT'); d.close() }, 300)`
+    const other = spawn(process.execPath, ['-e', script], { stdio: ['ignore', 'pipe', 'inherit'] })
+    const ended = new Promise((resolve) => other.once('exit', resolve))
+    try {
+      await new Promise<void>((resolve) => other.stdout!.on('data', (d: Buffer) => String(d).includes('held') && resolve()))
+      const store = sqlite_store(path, 5000)
+      expect(await store.create_account('ann', 'hash', 0)).toBe(1)
+      await store.close()
+    } finally {
+      await ended
+      rmSync(dir, { recursive: true, force: true })
+    }
+  })
+
   it('answers as an outage to try again, not as a fault, once the busy time-out has passed', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'tessmoor-busy-'))
     const path = join(dir, 'server.sqlite')

@@ -106,14 +106,26 @@ export async function pg_store(url: string, options: PgStoreOptions): Promise<Ga
 
   const query = <R extends pg.QueryResultRow>(sql: string, values: unknown[] = []) => pool.query<R>(sql, values).catch((e) => Promise.reject(as_store_error(e)))
 
+  /**
+   * A connection of the pool, listened to from the moment it is handed over. The pool listens only to idle
+   * connections: a held one that breaks would end the process. Its break reaches the query in flight, or
+   * the next one, all the same. The listener goes on in the pool's own callback, not after an await: a
+   * connection handed over while the pool reads a reply may read its end in that same reply.
+   */
+  const held_connection = () =>
+    new Promise<pg.PoolClient>((resolve, reject) =>
+      pool.connect((e, c) => {
+        if (e || !c) return reject(e)
+        c.on('error', ignore)
+        resolve(c)
+      }),
+    )
+
   /** `work` in one transaction, committed unless `end` says otherwise. */
   async function transaction<T>(work: (c: pg.PoolClient) => Promise<T>, end: 'COMMIT' | 'ROLLBACK' = 'COMMIT'): Promise<T> {
     let c: pg.PoolClient | undefined
     try {
-      c = await pool.connect()
-      // The pool listens only to idle connections: a held one that breaks would end the process. Its
-      // break reaches the query in flight, or the next one, all the same.
-      c.on('error', ignore)
+      c = await held_connection()
       await c.query('BEGIN')
       const result = await work(c)
       await c.query(end)

@@ -34,15 +34,34 @@ const schema = [
   `CREATE INDEX save_set_account ON save_set(account_id, id)`,
 ]
 
+/**
+ * Puts the file in WAL mode. On a new file the switch needs the file to itself, and SQLite refuses it at
+ * once, without its busy wait, while another process opening the same new file has it: so it is tried
+ * again for up to `busy_ms`, as a write lock is waited for.
+ */
+function use_wal(db: Database.Database, busy_ms: number): void {
+  const give_up = Date.now() + busy_ms
+  for (;;) {
+    try {
+      db.pragma('journal_mode = WAL')
+      return
+    } catch (e) {
+      if ((e as { code?: unknown }).code !== 'SQLITE_BUSY' || Date.now() > give_up) throw e
+      // start-up only: nothing else is served yet while this waits
+      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 10)
+    }
+  }
+}
+
 /** Opens the file and proves it can be written: a server that cannot store would answer every write with a failure. */
 function open_writable(path: string, busy_ms: number): Database.Database {
   const db = new Database(path)
   try {
-    db.pragma('journal_mode = WAL')
+    db.pragma(`busy_timeout = ${busy_ms}`)
+    use_wal(db, busy_ms)
     // An upload is acknowledged only once its commit is on disk.
     db.pragma('synchronous = FULL')
     db.pragma('foreign_keys = ON')
-    db.pragma(`busy_timeout = ${busy_ms}`)
     const version = db.pragma('user_version', { simple: true })
     // A file without write permission opens and reads as usual; only a write tells.
     db.exec('BEGIN IMMEDIATE')
