@@ -7,8 +7,12 @@ import { log } from '../core/log'
 const history = reactive({ list: ['/'] as string[], idx: 0 })
 let router: Router | null = null
 
-function show(path: string): void {
-  router?.replace(path).catch((e) => log('navigation failed', path, e))
+/** Shows `path`; when its screen cannot be read (its code or tables did not come), `undo` puts the history back. */
+function show(path: string, undo: () => void): void {
+  router?.replace(path).catch((e) => {
+    log('navigation failed', path, e)
+    undo()
+  })
 }
 
 /** Attaches the router whose screen follows the history; the history starts again at "/" alone. */
@@ -43,17 +47,23 @@ export const nav = {
       log(`no screen for ${path}`)
       return false
     }
+    const before = { list: [...history.list], idx: history.idx }
     history.list.splice(history.idx + 1)
     history.list.push(path)
     history.idx = history.list.length - 1
-    show(path)
+    // the screen shown stays the one before, so the history does too; a later move has its own
+    show(path, () => {
+      if (history.idx === history.list.length - 1 && nav.current() === path) Object.assign(history, before)
+    })
     return true
   },
   /** Steps back one entry; on the first entry nothing happens. */
   back(): boolean {
     if (history.idx === 0) return false
-    history.idx -= 1
-    show(history.list[history.idx])
+    const idx = (history.idx -= 1)
+    show(history.list[idx], () => {
+      if (history.idx === idx) history.idx = idx + 1
+    })
     return true
   },
 }

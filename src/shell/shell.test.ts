@@ -34,6 +34,7 @@ const screen = (name: string) =>
 let g: Store
 let storage: ReturnType<typeof fixture_store>['storage']
 let w: VueWrapper
+let offline = false
 
 async function go(fn: () => unknown): Promise<void> {
   fn()
@@ -45,11 +46,14 @@ beforeEach(async () => {
   ;({ g, storage } = fixture_store())
   g.init_mem()
   for (const k of Object.keys(mounts)) delete mounts[k]
+  offline = false
   lifted.length = 0
   const router = create_game_router([
     { path: '/', component: screen('Home'), meta: { cover_ms: 250 } },
     { path: '/Heros', component: screen('Heros'), meta: { cover_ms: 200 } },
     { path: '/Hire', component: screen('Hire') },
+    // its code fails to come while `offline` holds
+    { path: '/Cave', component: () => (offline ? Promise.reject(new Error('offline')) : Promise.resolve(screen('Cave'))) },
   ])
   use_router(router)
   w = mount(App, { global: { plugins: [router] }, attachTo: document.body })
@@ -96,6 +100,21 @@ describe('the screen history', () => {
     await flushPromises()
     expect(nav.history.list).toEqual(['/', '/Heros', '/Hire'])
     expect(shown()).toBe('Hire')
+  })
+
+  it('keeps to the screen shown when the next one cannot be read, and enters it once it can', async () => {
+    // the router's own report of the failed read
+    const reported = [vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')].map((spy) => spy.mockImplementation(() => {}))
+    await go(() => nav.enter('/Heros'))
+    offline = true
+    await go(() => nav.enter('/Cave'))
+    for (const spy of reported) spy.mockRestore()
+    expect([shown(), nav.history.list, nav.current()]).toEqual(['Heros', ['/', '/Heros'], '/Heros'])
+    await go(() => nav.back())
+    expect([shown(), nav.current()]).toEqual(['Home', '/'])
+    offline = false
+    await go(() => nav.enter('/Cave'))
+    expect([shown(), nav.history.list]).toEqual(['Cave', ['/', '/Cave']])
   })
 
   it('leaves an open overlay shown when the player steps back', async () => {
