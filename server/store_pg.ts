@@ -63,6 +63,7 @@ function unreachable(e: unknown): boolean {
 }
 
 const ignore = () => {}
+const count_day = 'SELECT COUNT(*)::int AS n FROM upload WHERE account_id = $1 AND day = $2'
 
 const as_store_error = (e: unknown) => (unreachable(e) ? new StoreUnavailable((e as Error).message) : e)
 
@@ -206,7 +207,7 @@ export async function pg_store(url: string, options: PgStoreOptions): Promise<Ga
       transaction(async (c) => {
         await lock_account(c, set.account_id)
         // A statement of its own after the lock, so it counts every upload committed before the lock was had.
-        const { n } = (await c.query<{ n: number }>('SELECT COUNT(*)::int AS n FROM upload WHERE account_id = $1 AND day = $2', [set.account_id, set.day])).rows[0]
+        const { n } = (await c.query<{ n: number }>(count_day, [set.account_id, set.day])).rows[0]
         if (n >= limit) return false
         await c.query('DELETE FROM upload WHERE account_id = $1 AND day <> $2', [set.account_id, set.day])
         await c.query('INSERT INTO upload (account_id, day, uploaded_at, client_version) VALUES ($1, $2, $3, $4)', [set.account_id, set.day, set.now, set.client_version])
@@ -215,7 +216,7 @@ export async function pg_store(url: string, options: PgStoreOptions): Promise<Ga
         return true
       }),
     async uploads_on_day(account_id, day) {
-      return (await query<{ n: number }>('SELECT COUNT(*)::int AS n FROM upload WHERE account_id = $1 AND day = $2', [account_id, day])).rows[0].n
+      return (await query<{ n: number }>(count_day, [account_id, day])).rows[0].n
     },
     async latest_save_set(account_id) {
       const r = await query<{ mems_json: string }>('SELECT mems_json FROM save_set WHERE account_id = $1 ORDER BY id DESC LIMIT 1', [account_id])
